@@ -1,0 +1,145 @@
+import { Browser, BrowserContext, chromium, ConsoleMessage, Page, Request } from 'playwright-core';
+import { resolve } from 'node:path';
+import { DevApi, startDevApi } from '../dev-api/server';
+import { findChromium } from './browser';
+
+const WWW = resolve(__dirname, '../www');
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export interface AppRun {
+  api: DevApi;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines the app wrote. */
+  consoleLines: string[];
+  /** Every request the browser made, in order (addresses). */
+  browserRequests: Request[];
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Store keys written before the app starts (as a previous session would have left them). */
+  store?: Record<string, unknown>;
+  /** Changes to the server before the app loads (overrides, data). */
+  setup?: (api: DevApi) => void | Promise<void>;
+  /** Do not open the app yet. */
+  noOpen?: boolean;
+}
+
+/** A fresh local development API serving the built app, and a phone-sized browser page. */
+export async function startApp(browser: Browser, options: StartOptions = {}): Promise<AppRun> {
+  const api = await startDevApi({ www: WWW, quiet: true });
+  await options.setup?.(api);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
+  // Nothing leaves the machine: map tiles get a local stub, other hosts are refused.
+  await context.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => {
+    const url = route.request().url();
+    if (/basemaps\.cartocdn\.com|tile/.test(url)) return route.fulfill({ path: resolve(__dirname, 'fixtures/tile.png'), contentType: 'image/png' });
+    return route.abort();
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const browserRequests: Request[] = [];
+  page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
+  page.on('request', (r) => browserRequests.push(r));
+  if (options.store) await seedStore(page, api.url, options.store);
+  if (!options.noOpen) await page.goto(api.url + '/');
+  return {
+    api,
+    context,
+    page,
+    consoleLines,
+    browserRequests,
+    close: async () => {
+      await context.close();
+      await api.close();
+    },
+  };
+}
+
+const DB = 'vorbix';
+const STORE = '_ionickv';
+
+/** Writes keys into the app's key-value store (IndexedDB) on the app's origin. */
+export async function seedStore(page: Page, origin: string, values: Record<string, unknown>): Promise<void> {
+  await page.goto(origin + '/cms/');
+  await page.evaluate(
+    ([db, store, entries]) =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open(db as string, 1);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(store as string)) open.result.createObjectStore(store as string);
+        };
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(store as string, 'readwrite');
+          for (const [k, v] of Object.entries(entries as Record<string, unknown>)) tx.objectStore(store as string).put(v, k);
+          tx.oncomplete = () => {
+            open.result.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    [DB, STORE, values] as const,
+  );
+}
+
+/** Reads the whole key-value store of the app. */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    ([db, store]) =>
+      new Promise<Record<string, unknown>>((ok, fail) => {
+        const open = indexedDB.open(db as string);
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const names = open.result.objectStoreNames;
+          if (!names.contains(store as string)) {
+            open.result.close();
+            return ok({});
+          }
+          const tx = open.result.transaction(store as string, 'readonly');
+          const os = tx.objectStore(store as string);
+          const out: Record<string, unknown> = {};
+          const cursor = os.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (c) {
+              out[String(c.key)] = c.value;
+              c.continue();
+            } else {
+              open.result.close();
+              ok(out);
+            }
+          };
+          cursor.onerror = () => fail(cursor.error);
+        };
+      }),
+    [DB, STORE] as const,
+  );
+}
+
+/** The requests the server received for a method and exact path. */
+export function sent(api: DevApi, method: string, path: string) {
+  return api.requests.filter((r) => r.method === method && r.path === path);
+}
+
+/** Waits until the server has received a request for a method and exact path. */
+export async function waitForRequest(api: DevApi, method: string, path: string, timeoutMs = 10000) {
+  const start = Date.now();
+  while (Date.now() - start < timeoutMs) {
+    const found = sent(api, method, path);
+    if (found.length) return found[found.length - 1];
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`no ${method} ${path} within ${timeoutMs} ms; got: ${api.requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+}

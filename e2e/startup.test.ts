@@ -1,0 +1,64 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { AppRun, launchBrowser, sent, startApp } from './harness';
+
+let browser: Browser;
+let run: AppRun | undefined;
+beforeAll(async () => (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  await run?.close();
+  run = undefined;
+});
+
+describe('start-up', () => {
+  it('shows the maintenance page in Spanish when the API check fails, and its retry alerts', async () => {
+    run = await startApp(browser, { setup: (api) => api.override('GET', '/api/check', { status: 503 }) });
+    const { page } = run;
+    await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+    await expect.poll(() => page.locator('page-maintenance p').textContent()).toBe(
+      'Estamos realizando labores de mantenimiento y en breve estaremos de vuelta.',
+    );
+    expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Aún estamos de mantenimiento. Inténtalo más tarde.');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Info');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // Offline: the retry fails, the panel turns to the no-network texts.
+    await run.context.setOffline(true);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('No tienes conexión a Internet. Inténtalo más tarde.');
+    await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Sin conexión');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    // The API answers again: a retry leads to the home page (no token: sign-in).
+    await run.context.setOffline(false);
+    run.api.clearOverrides();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.locator('page-login').waitFor();
+    expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
+  });
+
+  it.each([
+    ['no token', {}, 'page-login'],
+    ['a token with role 2', { token: 'x', roleId: 2 }, 'page-access'],
+    ['a token with role "4"', { token: 'x', roleId: '4' }, 'page-access'],
+    ['a token with role 5', { token: 'x', roleId: 5 }, 'page-access'],
+    ['a token with role 3', { token: 'x', roleId: 3 }, 'page-tabs'],
+    ['a token with role 1', { token: 'x', roleId: 1 }, 'page-tabs'],
+    ['a token and no role', { token: 'x' }, 'page-tabs'],
+  ])('with %s opens the right home page', async (_label, store, home) => {
+    run = await startApp(browser, { store });
+    await run.page.locator(home).waitFor();
+    const check = sent(run.api, 'GET', '/api/check');
+    expect(check).toHaveLength(1);
+    expect(check[0].headers['authorization']).toBeUndefined();
+    expect(check[0].headers['applicationcode']).toBeTruthy();
+    expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
+    expect(run.consoleLines.filter((l) => l.startsWith('ENV URL API: '))).toEqual([`ENV URL API: ${run.api.url}/api/`]);
+    expect(run.consoleLines.filter((l) => l.startsWith('ENV ENV_NAME: '))).toEqual(['ENV ENV_NAME: DEV']);
+  });
+});

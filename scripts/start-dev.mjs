@@ -1,0 +1,8 @@
+// Builds the app against the local development API and serves both on one address.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8100';
+const build = spawnSync('npx', ['ng', 'build', '--configuration', 'local'], { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawn('npx', ['tsx', 'dev-api/main.ts', '--port', port, '--www', 'www'], { stdio: 'inherit' });
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,57 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular/lazy';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/lazy';
+import { NavStack } from './nav-stack';
+import { PageLoader, PageRef } from './page-loader';
+
+/** The app's root navigation and its overlays. */
+@Injectable({ providedIn: 'root' })
+export class AppNavigation {
+  private readonly loader = inject(PageLoader);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private rootStack?: NavStack;
+  private pendingRoot?: { page: PageRef; params: Record<string, unknown> };
+
+  /** Called by the root component once its stack exists. */
+  attachRoot(stack: NavStack): void {
+    this.rootStack = stack;
+    if (this.pendingRoot) {
+      const { page, params } = this.pendingRoot;
+      this.pendingRoot = undefined;
+      void stack.setRoot(page, params);
+    }
+  }
+
+  get root(): NavStack | undefined {
+    return this.rootStack;
+  }
+
+  /** Makes a page the root of the app's root navigation: everything else goes. */
+  async setRoot(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
+    if (!this.rootStack) {
+      this.pendingRoot = { page, params };
+      return;
+    }
+    await this.rootStack.setRoot(page, params);
+  }
+
+  /** Pushes a page onto the root navigation, above whatever is shown (tab bar included). */
+  async push(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
+    await this.rootStack?.push(page, params);
+  }
+
+  async openModal(page: PageRef, params: Record<string, unknown> = {}, options: Partial<ModalOptions> = {}) {
+    const component = await this.loader.resolve(page);
+    const modal = await this.modals.create({ ...options, component, componentProps: params });
+    await modal.present();
+    return modal;
+  }
+
+  async openPopover(page: PageRef, params: Record<string, unknown> = {}, options: Partial<PopoverOptions> = {}) {
+    const component = await this.loader.resolve(page);
+    const popover = await this.popovers.create({ ...options, component, componentProps: params });
+    await popover.present();
+    return popover;
+  }
+}

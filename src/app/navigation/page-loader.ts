@@ -1,0 +1,45 @@
+import { createNgModule, EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
+import { PAGE_TABLE, PageEntry } from './page-table';
+
+/** A page: its name in the page table, or its class for the pages created directly. */
+export type PageRef = string | Type<unknown>;
+
+export const PAGE_ENTRIES = new InjectionToken<readonly PageEntry[]>('PAGE_ENTRIES', {
+  providedIn: 'root',
+  factory: () => PAGE_TABLE,
+});
+
+/** Finds pages by name, loading each page module once, on first use. */
+@Injectable({ providedIn: 'root' })
+export class PageLoader {
+  private readonly entries = inject(PAGE_ENTRIES);
+  private readonly root = inject(EnvironmentInjector);
+  private readonly loading = new Map<string, Promise<Type<unknown>>>();
+  private readonly moduleInjectors = new WeakMap<Type<unknown>, EnvironmentInjector>();
+
+  resolve(page: PageRef): Promise<Type<unknown>> {
+    if (typeof page !== 'string') return Promise.resolve(page);
+    let pending = this.loading.get(page);
+    if (!pending) {
+      const entry = this.entries.find((e) => e.name === page);
+      if (!entry) return Promise.reject(new Error(`Unknown page: ${page}`));
+      pending = entry.load().then((moduleType) => {
+        const moduleRef = createNgModule(moduleType, this.root);
+        this.moduleInjectors.set(moduleType.page, moduleRef.injector);
+        return moduleType.page;
+      });
+      pending.catch(() => this.loading.delete(page));
+      this.loading.set(page, pending);
+    }
+    return pending;
+  }
+
+  /** The injector of the module that declared a page loaded by name, else the app's. */
+  injectorFor(component: Type<unknown>): EnvironmentInjector {
+    return this.moduleInjectors.get(component) ?? this.root;
+  }
+
+  isLoaded(name: string): boolean {
+    return this.loading.has(name);
+  }
+}

@@ -1,0 +1,36 @@
+import { BaseModel } from './base.model';
+
+/** Answer of the access call: the person's configuration and rights. */
+export class UserInfoModel extends BaseModel {
+  id?: number;
+  manualTrackerTime?: boolean;
+  hasUsualRegistration?: boolean;
+  isGeolocalized?: boolean;
+  maxDaysRegistration?: number;
+  daysManualTrackerTime?: number;
+  fullName?: string;
+  name?: string;
+  surname?: string;
+  isManager?: boolean;
+  companyId?: number;
+  companyName?: string;
+  hasVisibleHistoryTotals?: boolean;
+  isDepartmentAdmin?: boolean;
+  isDelegationAdmin?: boolean;
+  nameDelegationAdmin?: unknown;
+  idDelegationResponsible?: unknown;
+  showHolidaysTeam?: boolean;
+  colorDepartment?: string;
+  imageProfileThumbnail?: string | null;
+  imageProfileMedium?: string | null;
+  hasTasksModule?: boolean;
+  hasCourseModule?: boolean;
+  isTaskManager?: boolean;
+  isVisibleCompany?: boolean;
+  isWorkOrderValidator?: boolean;
+  isVisibleAttendanceSchedule?: boolean;
+  departmentId?: number;
+  hasExpenseModule?: boolean;
+  isVisibleExpense?: boolean;
+  isExpenseValidator?: boolean;
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { TranslateModule } from '@ngx-translate/core';
+import { ExpenseStaffFilterPage } from './expense-staff-filter';
+
+@NgModule({
+  declarations: [ExpenseStaffFilterPage],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+})
+export class ExpenseStaffFilterPageModule {
+  static readonly page = ExpenseStaffFilterPage;
+}

@@ -1,0 +1,91 @@
+import { Injectable } from '@angular/core';
+import { Storage } from '@ionic/storage';
+
+/** The low-level store behind the provider; tests give it an in-memory one. */
+export interface KeyValueBackend {
+  get(key: string): Promise<any>;
+  set(key: string, value: any): Promise<any>;
+  remove(key: string): Promise<any>;
+  keys(): Promise<string[]>;
+}
+
+export async function createDeviceBackend(): Promise<KeyValueBackend> {
+  const storage = new Storage({ name: 'vorbix' });
+  return storage.create();
+}
+
+/**
+ * The device's key-value store. Reads, writes and removals are applied one at a time,
+ * in the order they were issued, so a caller that does not wait for a write still reads
+ * the new value afterwards. Absent values read as null.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageProvider {
+  private queue: Promise<unknown>;
+  private backend: Promise<KeyValueBackend>;
+
+  constructor() {
+    this.backend = createDeviceBackend();
+    this.queue = this.backend;
+  }
+
+  /** Replaces the backend (tests). Operations already issued keep their order. */
+  useBackend(backend: KeyValueBackend): void {
+    this.backend = Promise.resolve(backend);
+    this.queue = this.queue.then(() => undefined, () => undefined);
+  }
+
+  get<T = any>(key: string): Promise<T | null> {
+    return this.enqueue(async (db) => {
+      const value = await db.get(key);
+      return value === undefined ? null : (value as T);
+    });
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    return this.enqueue(async (db) => {
+      await db.set(key, value === undefined ? null : value);
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(async (db) => {
+      await db.remove(key);
+    });
+  }
+
+  keys(): Promise<string[]> {
+    return this.enqueue((db) => db.keys());
+  }
+
+  private enqueue<T>(operation: (db: KeyValueBackend) => Promise<T>): Promise<T> {
+    const result = this.queue.then(async () => operation(await this.backend));
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** An in-memory backend with an adjustable delay per operation (tests, browser fallbacks). */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, any>();
+  constructor(private delay: (op: string, key: string) => number = () => 0) {}
+  private wait(op: string, key: string): Promise<void> {
+    const ms = this.delay(op, key);
+    return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+  }
+  async get(key: string) {
+    await this.wait('get', key);
+    return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
+  }
+  async set(key: string, value: any) {
+    await this.wait('set', key);
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string) {
+    await this.wait('remove', key);
+    this.data.delete(key);
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+}

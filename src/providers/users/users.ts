@@ -1,0 +1,102 @@
+import { inject, Injectable } from '@angular/core';
+import { CONST } from '../../utils/constants/constants';
+import { UserInfoModel } from '../../models/user-info.model';
+import { StorageProvider } from '../storage/storage';
+import { CryptoProvider } from '../utils/crypto';
+
+/** Initials of a person: first letters of name and surname, upper-cased, without accents. */
+export function personInitials(name?: string | null, surname?: string | null): string {
+  const first = (text?: string | null) => (text ? Array.from(text)[0].toUpperCase() : '');
+  return (first(name) + first(surname)).normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}
+
+/** Role ids compare by numeric value; an absent role matches none. */
+function isRole(roleId: unknown, ...ids: number[]): boolean {
+  if (roleId === null || roleId === undefined || roleId === '') return false;
+  const value = Number(roleId);
+  return ids.includes(value);
+}
+
+/** The session profile, in the order it is written. */
+const PROFILE_FIELDS: ReadonlyArray<[string, keyof UserInfoModel | null]> = [
+  ['userIdNormal', 'id'],
+  ['userIdEncrypt', null],
+  ['hasManualTrackerTime', 'manualTrackerTime'],
+  ['hasUsualRegistration', 'hasUsualRegistration'],
+  ['isGeolocalized', 'isGeolocalized'],
+  ['maxDaysRegistration', 'maxDaysRegistration'],
+  ['daysManualTrackerTime', 'daysManualTrackerTime'],
+  ['fullName', 'fullName'],
+  ['shortName', null],
+  ['isManager', 'isManager'],
+  ['companyId', 'companyId'],
+  ['companyName', 'companyName'],
+  ['hasVisibleHistoryTotals', 'hasVisibleHistoryTotals'],
+  ['isDepartmentAdmin', 'isDepartmentAdmin'],
+  ['isDelegationAdmin', 'isDelegationAdmin'],
+  ['nameDelegationAdmin', 'nameDelegationAdmin'],
+  ['idDelegationResponsible', 'idDelegationResponsible'],
+  ['showHolidaysTeam', 'showHolidaysTeam'],
+  ['colorDepartment', 'colorDepartment'],
+  ['imageThumbnail', 'imageProfileThumbnail'],
+  ['imageMedium', 'imageProfileMedium'],
+  ['hasTasksModule', 'hasTasksModule'],
+  ['hasCourseModule', 'hasCourseModule'],
+  ['isTaskManager', 'isTaskManager'],
+  ['isVisibleCompany', 'isVisibleCompany'],
+  ['isWorkOrderValidator', 'isWorkOrderValidator'],
+  ['isVisibleAttendanceSchedule', 'isVisibleAttendanceSchedule'],
+  ['departmentId', 'departmentId'],
+  ['hasExpenseModule', 'hasExpenseModule'],
+  ['isVisibleExpense', 'isVisibleExpense'],
+  ['isExpenseValidator', 'isExpenseValidator'],
+];
+
+export const PROFILE_KEYS = PROFILE_FIELDS.map(([key]) => key);
+
+@Injectable({ providedIn: 'root' })
+export class UsersProvider {
+  private readonly storage = inject(StorageProvider);
+  private readonly crypto = inject(CryptoProvider);
+
+  userIsSuperAdmin(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.SUPER_ADMIN.ID);
+  }
+
+  userIsAdmin(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.ADMIN.ID);
+  }
+
+  userIsWorker(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.WORKER.ID);
+  }
+
+  userIsTablet(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.TABLET.ID);
+  }
+
+  userIsFactory(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.FACTORY.ID);
+  }
+
+  /** Shared-device roles, whose home is the employee-code access page. */
+  userHasAccessPage(roleId: unknown): boolean {
+    return isRole(roleId, CONST.ROLE.ADMIN.ID, CONST.ROLE.TABLET.ID, CONST.ROLE.FACTORY.ID);
+  }
+
+  /** Writes the 31 profile keys from the access answer, in order, without waiting. */
+  setStorageItems(userInfo: UserInfoModel): void {
+    const info = userInfo ?? ({} as UserInfoModel);
+    for (const [key, field] of PROFILE_FIELDS) {
+      let value: unknown;
+      if (key === 'userIdEncrypt') {
+        value = info.id === undefined || info.id === null ? null : this.crypto.convertSHA256(String(info.id));
+      } else if (key === 'shortName') {
+        value = personInitials(info.name, info.surname);
+      } else {
+        value = info[field as keyof UserInfoModel];
+      }
+      void this.storage.set(key, value ?? null).catch(() => undefined);
+    }
+  }
+}

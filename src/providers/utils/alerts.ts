@@ -1,0 +1,92 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AuthProvider } from '../auth/auth';
+import { BUILT_IN_TEXTS } from './built-in-texts';
+import { SystemSettingsOpener } from './system-settings';
+
+/** One-button alerts, the settings alert and the app's single loading indicator. */
+@Injectable({ providedIn: 'root' })
+export class AlertsProvider {
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(AppNavigation);
+  private readonly auth = inject(AuthProvider);
+  private readonly settings = inject(SystemSettingsOpener);
+
+  private loading?: HTMLIonLoadingElement;
+  private loadingWanted = false;
+
+  /** A translated text; the built-in Spanish text while the language file is not loaded. */
+  text(key: string): string {
+    const value = this.translate.instant(key);
+    return value === key && BUILT_IN_TEXTS[key] ? BUILT_IN_TEXTS[key] : value;
+  }
+
+  presentAlert(title: string, subTitle: string, textButton: string): void {
+    void this.show(title, subTitle, [{ text: textButton }]);
+  }
+
+  presentAlertToLogin(title: string, subTitle: string, textButton: string): void {
+    void this.show(title, subTitle, [
+      {
+        text: textButton,
+        handler: () => {
+          this.auth.cleanStorage();
+          void this.navigation.setRoot('LoginPage');
+        },
+      },
+    ]);
+  }
+
+  presentAlertToPage(title: string, subTitle: string, textButton: string, nextPage: string): void {
+    void this.show(title, subTitle, [{ text: textButton, handler: () => void this.navigation.setRoot(nextPage) }]);
+  }
+
+  openSettings(title: string, message: string): void {
+    void this.alerts
+      .create({
+        header: title,
+        message,
+        buttons: [
+          { text: this.text('GLOBAL.CANCEL'), role: 'cancel' },
+          { text: this.text('GLOBAL.SETTINGS'), handler: () => void this.settings.openAppDetails() },
+        ],
+      })
+      .then((alert) => alert.present())
+      .catch(() => undefined);
+  }
+
+  /** Shows the loading indicator unless one is already shown. */
+  async presentLoading(): Promise<void> {
+    if (this.loadingWanted) return;
+    this.loadingWanted = true;
+    const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
+    if (!this.loadingWanted) return; // closed before it could be shown
+    this.loading = loading;
+    await loading.present();
+    if (!this.loadingWanted && this.loading === loading) {
+      this.loading = undefined;
+      await loading.dismiss();
+    }
+  }
+
+  /** Closes the loading indicator; does nothing when none is shown. */
+  async dismissLoading(): Promise<void> {
+    this.loadingWanted = false;
+    const loading = this.loading;
+    this.loading = undefined;
+    if (loading) await loading.dismiss().catch(() => undefined);
+  }
+
+  private async show(header: string, subHeader: string, buttons: { text: string; handler?: () => void }[]) {
+    try {
+      const alert = await this.alerts.create({ header, subHeader, buttons, backdropDismiss: false });
+      await alert.present();
+    } catch {
+      // an alert that cannot be shown is dropped
+    }
+  }
+}
