@@ -1,9 +1,12 @@
 import { Browser, BrowserContext, chromium, ConsoleMessage, Page, Request } from 'playwright-core';
 import { resolve } from 'node:path';
 import { DevApi, startDevApi } from '../dev-api/server';
+import { issueTokens } from '../dev-api/session';
+import { DevUser, sha256 } from '../dev-api/state';
 import { findChromium } from './browser';
 
-const WWW = resolve(__dirname, '../www');
+// The built app; VORBIX_WWW points elsewhere (parallel builds).
+const WWW = resolve(process.env['VORBIX_WWW'] ?? resolve(__dirname, '../www'));
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -142,4 +145,56 @@ export async function waitForRequest(api: DevApi, method: string, path: string, 
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error(`no ${method} ${path} within ${timeoutMs} ms; got: ${api.requests.map((r) => `${r.method} ${r.path}`).join(', ')}`);
+}
+
+/**
+ * The store as a sign-in of this account leaves it: tokens, role, acting identity and the
+ * session profile. For tests that start signed in.
+ */
+export function signedInStore(api: DevApi, email: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const user = api.state.users.find((u) => u.email === email);
+  if (!user) throw new Error(`no sample account ${email}`);
+  return { ...sessionStoreOf(user), userEmail: email, ...extra };
+}
+
+/** The store of a shared device after a worker typed their code (profile of that worker). */
+export function actingAsStore(api: DevApi, deviceEmail: string, employeeCode: string, extra: Record<string, unknown> = {}) {
+  const worker = api.state.users.find((u) => u.employeeCode === employeeCode);
+  if (!worker) throw new Error(`no sample worker ${employeeCode}`);
+  const device = signedInStore(api, deviceEmail);
+  return { ...device, ...profileStoreOf(worker), codeEmployeeSHA256: sha256(employeeCode), ...extra };
+}
+
+function sessionStoreOf(user: DevUser): Record<string, unknown> {
+  const { token, refreshToken } = issueTokens(user);
+  const digest = sha256(user.employeeCode);
+  return {
+    token,
+    refreshToken,
+    roleId: user.roleId,
+    codeEmployeeSHA256: digest,
+    codeEmployeeSHA256ByToken: digest,
+    ...(user.roleId === 2 || user.roleId === 4 || user.roleId === 5 ? {} : profileStoreOf(user)),
+  };
+}
+
+/** The 31 profile keys as the app writes them from an access answer. */
+export function profileStoreOf(user: DevUser): Record<string, unknown> {
+  const p = user.profile;
+  const initials = ((p.name?.[0] ?? '').toUpperCase() + (p.surname?.[0] ?? '').toUpperCase())
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+  return {
+    userIdNormal: p.id, userIdEncrypt: sha256(String(p.id)), hasManualTrackerTime: p.manualTrackerTime,
+    hasUsualRegistration: p.hasUsualRegistration, isGeolocalized: p.isGeolocalized, maxDaysRegistration: p.maxDaysRegistration,
+    daysManualTrackerTime: p.daysManualTrackerTime, fullName: p.fullName, shortName: initials, isManager: p.isManager,
+    companyId: p.companyId, companyName: p.companyName, hasVisibleHistoryTotals: p.hasVisibleHistoryTotals,
+    isDepartmentAdmin: p.isDepartmentAdmin, isDelegationAdmin: p.isDelegationAdmin, nameDelegationAdmin: p.nameDelegationAdmin,
+    idDelegationResponsible: p.idDelegationResponsible, showHolidaysTeam: p.showHolidaysTeam, colorDepartment: p.colorDepartment,
+    imageThumbnail: p.imageProfileThumbnail, imageMedium: p.imageProfileMedium, hasTasksModule: p.hasTasksModule,
+    hasCourseModule: p.hasCourseModule, isTaskManager: p.isTaskManager, isVisibleCompany: p.isVisibleCompany,
+    isWorkOrderValidator: p.isWorkOrderValidator, isVisibleAttendanceSchedule: p.isVisibleAttendanceSchedule,
+    departmentId: p.departmentId, hasExpenseModule: p.hasExpenseModule, isVisibleExpense: p.isVisibleExpense,
+    isExpenseValidator: p.isExpenseValidator,
+  };
 }

@@ -2,12 +2,22 @@ import { Router } from '../router';
 import { registerAccountRoutes } from './account';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
+import { registerHistoryRoutes } from './history';
+import { registerPasswordRoutes } from './passwords';
+import { registerPhotoRoutes } from './photo';
 import { registerPushRoutes } from './push';
+import { registerSharedDeviceRoutes } from './shared-device';
+import { registerUsualRoutes } from './usual';
 
 /** Every operation of the local development API, by domain. */
 export function registerRoutes(router: Router): void {
   registerCoreRoutes(router);
   registerAccountRoutes(router);
+  registerPasswordRoutes(router);
+  registerSharedDeviceRoutes(router);
   registerClockRoutes(router);
+  registerHistoryRoutes(router);
+  registerUsualRoutes(router);
+  registerPhotoRoutes(router);
   registerPushRoutes(router);
 }
