@@ -31,7 +31,7 @@ export interface AppRun {
 
 export interface StartOptions {
   /** Store keys written before the app starts (as a previous session would have left them). */
-  store?: Record<string, unknown>;
+  store?: Record<string, unknown> | ((api: DevApi) => Record<string, unknown>);
   /** Changes to the server before the app loads (overrides, data). */
   setup?: (api: DevApi) => void | Promise<void>;
   /** Do not open the app yet. */
@@ -54,7 +54,10 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   const browserRequests: Request[] = [];
   page.on('console', (m: ConsoleMessage) => consoleLines.push(m.text()));
   page.on('request', (r) => browserRequests.push(r));
-  if (options.store) await seedStore(page, api.url, options.store);
+  if (options.store) {
+    const values = typeof options.store === 'function' ? options.store(api) : options.store;
+    await seedStore(page, api.url, values);
+  }
   if (!options.noOpen) await page.goto(api.url + '/');
   return {
     api,

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { TranslateModule } from '@ngx-translate/core';
+import { ImgFallbackDirective } from './img-fallback/img-fallback';
+import { AutoTimeClockComponent } from './auto-time-clock/auto-time-clock';
+import { ImageAvatarComponent } from './image-avatar/image-avatar';
+import { ManualTimeClockComponent } from './manual-time-clock/manual-time-clock';
+import { MapComponent } from './map/map';
+
+/** The shared view parts of the clock, the history and the profile. */
+@NgModule({
+  declarations: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective],
+  exports: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent],
+})
+export class ComponentsModule {}
