@@ -5,6 +5,8 @@ const config = {
   webDir: 'www',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // A notification received while the app is open is shown as an in-app alert: sound only.
+    PushNotifications: { presentationOptions: ['sound'] },
   },
 };
 

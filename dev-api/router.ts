@@ -1,7 +1,8 @@
 import type { RecordedRequest, Reply } from './http';
 import type { DevState, Session } from './state';
 
-export type AuthMode = 'bearer' | 'none' | 'push';
+/** 'public': no header at all (files that the app loads as images). */
+export type AuthMode = 'bearer' | 'none' | 'push' | 'public';
 
 export interface Context {
   req: RecordedRequest;

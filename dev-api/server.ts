@@ -137,7 +137,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       let session: Session | undefined;
       if (route.auth === 'push') {
         if (req.headers.authorization !== `Bearer ${DEV_SETTINGS.pushToken}`) return { status: 401, body: { message: 'Unauthorized' } };
-      } else {
+      } else if (route.auth !== 'public') {
         if (req.headers['applicationcode'] !== DEV_SETTINGS.applicationCode) return { status: 412, body: { message: 'HeadersNotFound' } };
         if (route.auth === 'bearer') {
           session = sessionOf(req.headers.authorization as string | undefined);

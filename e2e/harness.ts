@@ -1,12 +1,18 @@
 import { Browser, BrowserContext, chromium, ConsoleMessage, Page, Request } from 'playwright-core';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { DevApi, startDevApi } from '../dev-api/server';
 import { issueTokens } from '../dev-api/session';
 import { DevUser, sha256 } from '../dev-api/state';
 import { findChromium } from './browser';
 
 // The built app; VORBIX_WWW points elsewhere (parallel builds).
-const WWW = resolve(process.env['VORBIX_WWW'] ?? resolve(__dirname, '../www'));
+const WWW = appFolder(resolve(process.env['VORBIX_WWW'] ?? resolve(__dirname, '../www')));
+
+/** `ng build --output-path X` puts the app in X/browser. */
+function appFolder(dir: string): string {
+  return existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
+}
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();

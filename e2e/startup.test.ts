@@ -42,6 +42,33 @@ describe('start-up', () => {
     expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
   });
 
+  it('a check that times out shows the time-out alert in Spanish (before any text is loaded) and the maintenance page', async () => {
+    run = await startApp(browser, { noOpen: true, setup: (api) => api.override('GET', '/api/check', { status: 200, delayMs: 60_000 }) });
+    const { page } = run;
+    await page.clock.install();
+    await page.goto(run.api.url + '/');
+    await expect.poll(() => sent(run!.api, 'GET', '/api/check').length).toBe(1);
+    await page.clock.fastForward(14_000);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await page.clock.fastForward(1_500);
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('Info');
+    expect(await alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
+    expect(await alert.count()).toBe(1);
+    await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+  });
+
+  it('loads the language file without the app headers', async () => {
+    run = await startApp(browser);
+    await run.page.locator('page-login').waitFor();
+    const language = run.browserRequests.filter((r) => r.url().endsWith('/assets/i18n/es.json'));
+    expect(language).toHaveLength(1);
+    const headers = await language[0].allHeaders();
+    expect(headers['authorization']).toBeUndefined();
+    expect(headers['applicationcode']).toBeUndefined();
+    expect(run.browserRequests.some((r) => r.url().endsWith('/assets/i18n/en.json'))).toBe(false);
+  });
+
   it.each([
     ['no token', {}, 'page-login'],
     ['a token with role 2', { token: 'x', roleId: 2 }, 'page-access'],

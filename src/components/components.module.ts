@@ -8,11 +8,12 @@ import { AutoTimeClockComponent } from './auto-time-clock/auto-time-clock';
 import { ImageAvatarComponent } from './image-avatar/image-avatar';
 import { ManualTimeClockComponent } from './manual-time-clock/manual-time-clock';
 import { MapComponent } from './map/map';
+import { TruncatePipe } from './truncate/truncate';
 
 /** The shared view parts of the clock, the history and the profile. */
 @NgModule({
   declarations: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective],
-  exports: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe],
+  exports: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent, TruncatePipe],
 })
 export class ComponentsModule {}

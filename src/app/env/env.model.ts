@@ -25,6 +25,8 @@ export interface EnvSettings {
     GOOGLE_PLAY_ID: string;
     APPLE_STORE_ID: string;
     SUPPORT_EMAIL: string;
+    /** Customer-service telephone number, shown on the sign-in page's information. */
+    SUPPORT_PHONE: string;
   };
   /** Raster tiles of the maps: address template and attribution. */
   MAP_TILES: { URL: string; ATTRIBUTION: string };

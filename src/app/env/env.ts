@@ -29,6 +29,7 @@ export const ENV: EnvSettings = {
     GOOGLE_PLAY_ID: 'com.vorbix.app',
     APPLE_STORE_ID: 'id0000000000',
     SUPPORT_EMAIL: 'soporte@vorbix.local',
+    SUPPORT_PHONE: '900 100 200',
   },
   MAP_TILES: {
     URL: 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}.png',

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ElementRef, inject, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 
 interface TabDef {
@@ -29,12 +29,36 @@ export class TabsPage {
   /** Tabs whose root page exists: created on first selection. */
   readonly opened = signal<ReadonlySet<string>>(new Set([TABS[0].tab]));
   private readonly rootParams = new Map(TABS.map((t) => [t.tab, { ...this.params }]));
+  private readonly host = inject(ElementRef).nativeElement as HTMLElement;
+  /** The first tab is selected when the tab bar opens. */
+  private selectedTab: string = TABS[0].tab;
 
   paramsOf(tab: string): Record<string, unknown> {
     return this.rootParams.get(tab)!;
   }
 
   onTabWillChange(event: { tab: string }): void {
-    if (!this.opened().has(event.tab)) this.opened.update((set) => new Set([...set, event.tab]));
+    const leaving = this.selectedTab;
+    this.selectedTab = event.tab;
+    const reopened = this.opened().has(event.tab);
+    if (!reopened) this.opened.update((set) => new Set([...set, event.tab]));
+    if (leaving === event.tab) return;
+    // Switching tabs shows and hides the pages on top of their stacks: tell them, as a stack would.
+    const entering = reopened ? this.visiblePage(event.tab) : null;
+    const left = this.visiblePage(leaving);
+    left?.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    entering?.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    setTimeout(() => {
+      left?.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+      entering?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    });
+  }
+
+  /** The page shown on top of a tab's stack. */
+  private visiblePage(tab: string): HTMLElement | null {
+    const tabEl = Array.from(this.host.querySelectorAll('ion-tab')).find((el) => (el as HTMLElement & { tab?: string }).tab === tab);
+    const nav = tabEl?.querySelector('ion-nav');
+    const pages = nav ? Array.from(nav.children).filter((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')) : [];
+    return (pages[pages.length - 1] as HTMLElement | undefined) ?? null;
   }
 }

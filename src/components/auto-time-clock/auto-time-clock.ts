@@ -1,8 +1,226 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, computed, inject, Input, OnInit, signal } from '@angular/core';
+import { format, isValid, parseISO } from 'date-fns';
+import { es } from 'date-fns/locale';
+import { firstValueFrom } from 'rxjs';
+import { ENV } from '../../app/env/env';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ActionTypeModel } from '../../models/action-type.model';
+import { ActionTypeListModel } from '../../models/action-type-list.model';
+import { ClockInOutModel } from '../../models/clock-in-out.model';
+import { UserInfoModel } from '../../models/user-info.model';
+import { ModalAllactionsPage } from '../../pages/modal-allactions/modal-allactions';
+import { AuthProvider } from '../../providers/auth/auth';
+import { GeolocationProvider } from '../../providers/geolocation/geolocation';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { NetworkProvider } from '../../providers/network/network';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
 
+/** A pull-to-refresh indicator, as the refresher hands itself to its handler. */
+export interface Refresher {
+  complete(): void;
+}
+
+/** Clocking in and out now: the person, the last entry, the actions and the map. */
 @Component({
   selector: 'auto-time-clock',
   templateUrl: 'auto-time-clock.html',
+  styleUrl: 'auto-time-clock.scss',
   standalone: false,
 })
-export class AutoTimeClockComponent {}
+export class AutoTimeClockComponent implements OnInit {
+  /** The device's unique identifier, sent with each entry. */
+  @Input() uuid = '';
+
+  private readonly auth = inject(AuthProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly navigation = inject(AppNavigation);
+  private readonly navStack = inject(NavStack);
+
+  readonly defaultImage = ENV.API.DEFAULT_IMAGE;
+  maxVisibleActions: number = CONST.MAX_VISIBLE_ACTIONS;
+  codeEmployeeSHA256: string | null = null;
+  readonly clockinout = new ClockInOutModel();
+
+  readonly fullName = signal('');
+  readonly isGeolocalized = signal(false);
+  readonly imageProfile = signal<string | null>(null);
+  readonly lastTrackerTimeName = signal<string | null>(null);
+  readonly trackerTimeDate = signal<string | null>(null);
+  /** Every action offered now; null while none has been received. */
+  readonly actionsClock = signal<ActionTypeModel[] | null>(null);
+  readonly actionsClockFiltered = signal<ActionTypeModel[]>([]);
+  readonly showActions = signal(false);
+  readonly lat = signal<number | null>(null);
+  readonly long = signal<number | null>(null);
+  readonly showLoadingMap = signal(false);
+
+  readonly hasPosition = computed(() => this.lat() !== null && this.long() !== null);
+  readonly hasMoreActions = computed(() => (this.actionsClock()?.length ?? 0) > this.maxVisibleActions);
+  readonly trackerTimeDateText = computed(() => {
+    const value = this.trackerTimeDate();
+    if (!value) return '';
+    const date = parseISO(value);
+    return isValid(date) ? format(date, 'dd/MM/yyyy, H:mm', { locale: es, weekStartsOn: 1 }) : value;
+  });
+
+  /** True while one entry's chain runs: a second tap sends nothing more. */
+  private clocking = false;
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  /** Profile refresh, last entry, actions and map; runs again each time the clock is shown. */
+  start(): void {
+    void this.storage.get<string>('fullName').then((name) => this.fullName.set(name ?? ''));
+    this.maxVisibleActions = CONST.MAX_VISIBLE_ACTIONS;
+    this.showActions.set(false);
+    void this.storage.get<string>('codeEmployeeSHA256').then((digest) => {
+      this.codeEmployeeSHA256 = digest;
+      this.getLasTrackerTime(digest);
+    });
+    void this.storage.get<unknown>('isGeolocalized').then((value) => {
+      const required = value === true || value === 'true';
+      this.isGeolocalized.set(required);
+      if (required) void this.loadMap(false);
+    });
+  }
+
+  /** Refreshes the session profile and shows the last entry, then loads the actions. */
+  getLasTrackerTime(digest: string | null): void {
+    this.auth.sendAccess(digest as string).subscribe({
+      next: (response) => {
+        const userInfo = new UserInfoModel().deserialize(response.body);
+        this.users.setStorageItems(userInfo);
+        const medium = userInfo.imageProfileMedium;
+        this.imageProfile.set(medium ? `${medium}?v${Date.now()}` : null);
+        const last = userInfo['currentTrackerTimeType'] as ActionTypeModel | null | undefined;
+        this.lastTrackerTimeName.set(last?.description ?? null);
+        this.trackerTimeDate.set((userInfo['trackerTimeDate'] as string | null | undefined) ?? null);
+        this.loadActions(digest);
+      },
+      error: (err) => {
+        this.lastTrackerTimeName.set(null);
+        this.trackerTimeDate.set(null);
+        this.actionsClock.set(null);
+        this.reportHttpError(err);
+      },
+    });
+  }
+
+  private loadActions(digest: string | null): void {
+    this.api.getAvailableActionsType(digest as string).subscribe({
+      next: (response) => {
+        const list = new ActionTypeListModel().deserialize(response.body).actionsTypeList;
+        this.actionsClock.set(list);
+        this.actionsClockFiltered.set(list.slice(0, this.maxVisibleActions));
+        this.showActions.set(true);
+      },
+      error: (err) => {
+        this.showActions.set(true);
+        console.error(`Clock actions not available (${err instanceof HttpErrorResponse ? err.status : 'no answer'})`);
+      },
+    });
+  }
+
+  /** Records an entry for the current time for the action with that id. */
+  async clockInOut(text: string, id: number | string): Promise<void> {
+    if (this.clocking) return;
+    this.clocking = true;
+    try {
+      await this.runClockEntry(text, id);
+    } finally {
+      this.clocking = false;
+    }
+  }
+
+  private async runClockEntry(text: string, id: number | string): Promise<void> {
+    void this.alerts.presentLoading();
+    const entry = this.clockinout;
+    entry.id = this.codeEmployeeSHA256;
+    entry.trackerTimeTypeId = id;
+    entry.ip = null;
+    entry.device = this.uuid;
+    entry.note = null;
+    entry.registrationTypeCode = CONST.REGISTRATION_TYPE_AUTO;
+    entry.customDateTime = null;
+
+    try {
+      entry.ip = (await this.network.getIp()).ip ?? null;
+    } catch {
+      entry.ip = null;
+    }
+
+    if (this.isGeolocalized()) {
+      try {
+        const position = await this.geolocation.getGeolocation();
+        entry.latitude = position.coords.latitude;
+        entry.longitude = position.coords.longitude;
+      } catch {
+        // the position service has shown its settings alert; nothing is sent
+        await this.alerts.dismissLoading();
+        return;
+      }
+    } else {
+      entry.latitude = null;
+      entry.longitude = null;
+    }
+
+    try {
+      await firstValueFrom(this.api.addClockInOut(entry));
+    } catch (err) {
+      await this.alerts.dismissLoading();
+      this.reportHttpError(err);
+      return;
+    }
+    await this.alerts.dismissLoading();
+    await this.navStack.push('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text });
+  }
+
+  /** Opens the list of every action; a choice there records the entry here. */
+  allActions(): void {
+    void this.navigation.openModal(ModalAllactionsPage, {
+      actionsClock: this.actionsClock() ?? [],
+      clockInOut: (text: string, id: number | string) => this.clockInOut(text, id),
+    });
+  }
+
+  /** Takes a fix and draws the map of the device's position. */
+  async loadMap(presentLoading: boolean, refresher?: Refresher): Promise<void> {
+    this.showLoadingMap.set(true);
+    if (presentLoading) void this.alerts.presentLoading();
+    try {
+      const position = await this.geolocation.showMap('map');
+      this.lat.set(position.coords.latitude);
+      this.long.set(position.coords.longitude);
+    } catch {
+      // the position service has shown its settings alert; the last position stays
+    } finally {
+      this.showLoadingMap.set(false);
+      if (presentLoading) void this.alerts.dismissLoading();
+      if (refresher) setTimeout(() => refresher.complete(), 500);
+    }
+  }
+
+  doRefresh(refresher: Refresher): void {
+    void this.loadMap(false, refresher);
+  }
+
+  private reportHttpError(err: unknown): void {
+    if (err instanceof HttpErrorResponse) {
+      this.handlerErrors.handlerErrorHttp(err.status, err.status === 422 ? err.error?.message : undefined);
+    }
+  }
+}

@@ -1,8 +1,187 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, computed, inject, Input, OnInit, signal, ViewEncapsulation } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ActionTypeModel } from '../../models/action-type.model';
+import { ClockInOutModel } from '../../models/clock-in-out.model';
+import { GeolocationProvider } from '../../providers/geolocation/geolocation';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { NetworkProvider } from '../../providers/network/network';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
+import { displayDateTime, firstDateFor, isNotInThePast, localDateTime, toLocalMinute } from './local-date-time';
 
+/** A forgotten clock entry: an activity, a past date and time within the allowed window, and a reason. */
 @Component({
   selector: 'manual-time-clock',
   templateUrl: 'manual-time-clock.html',
+  styleUrl: 'manual-time-clock.scss',
+  encapsulation: ViewEncapsulation.None,
   standalone: false,
 })
-export class ManualTimeClockComponent {}
+export class ManualTimeClockComponent implements OnInit {
+  /** The device's unique identifier, sent with the entry. */
+  @Input() uuid = '';
+
+  private readonly api = inject(VorbixapiProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly geolocation = inject(GeolocationProvider);
+  private readonly navStack = inject(NavStack);
+
+  readonly codeEmployeeSHA256 = signal<string | null>(null);
+  readonly isGeolocalized = signal(false);
+  readonly actionsClock = signal<ActionTypeModel[]>([]);
+  readonly firstDate = signal<string>(`${CONST.YEAR_CREATION_VORBIX}-01-01T00:00`);
+  /** Latest choice: the moment the view started; it does not move while the form is open. */
+  readonly nowDate = localDateTime(new Date());
+  readonly pickerOpen = signal(false);
+  /** An entry is being sent: further taps send nothing. */
+  readonly sending = signal(false);
+
+  readonly selectedActivity = signal<ActionTypeModel | null>(null);
+  /** The chosen local date and time, "YYYY-MM-DDTHH:mm". */
+  readonly selectedDate = signal<string | null>(null);
+  readonly noteAction = signal('');
+
+  readonly selectedDateText = computed(() => displayDateTime(this.selectedDate()));
+  readonly canSubmit = computed(
+    () => !!this.selectedActivity() && !!this.selectedDate() && this.noteAction().trim().length > 0 && !this.sending(),
+  );
+
+  private readonly clockinout = new ClockInOutModel();
+
+  ngOnInit(): void {
+    void this.storage.get<string>('codeEmployeeSHA256').then((v) => this.codeEmployeeSHA256.set(v), () => undefined);
+    void this.storage.get('isGeolocalized').then((v) => this.isGeolocalized.set(v === true), () => undefined);
+    void this.storage
+      .get('daysManualTrackerTime')
+      .then((days) => this.firstDate.set(firstDateFor(days, new Date())), () => undefined);
+    this.getActions();
+  }
+
+  /** Every action type of the company, in the server's order. */
+  getActions(): void {
+    this.api.getActionsType().subscribe({
+      next: (response) => this.actionsClock.set(Array.isArray(response?.body) ? response.body : []),
+      error: (err: unknown) => {
+        if (!(err instanceof HttpErrorResponse) || err.status <= 0) return;
+        const code = err.error?.message;
+        if (err.status === 422 && code === 'NoData') {
+          this.alerts.presentAlertToLogin(
+            this.alerts.text('GLOBAL.ERROR'),
+            this.alerts.text('HTTP_RESPONSE.ACTIONS_NOT_AVAILABLE'),
+            this.alerts.text('GLOBAL.OK'),
+          );
+        } else if (err.status === 422) {
+          this.handlerErrors.handlerErrorHttp(422, code);
+        } else {
+          this.handlerErrors.handlerErrorHttp(err.status);
+        }
+      },
+    });
+  }
+
+  compareActions = (a: ActionTypeModel | null, b: ActionTypeModel | null) => !!a && !!b && a.id === b.id;
+
+  onActivityChange(event: Event): void {
+    this.selectedActivity.set(((event as CustomEvent).detail?.value as ActionTypeModel) ?? null);
+  }
+
+  onNoteInput(event: Event): void {
+    this.noteAction.set(String((event as CustomEvent).detail?.value ?? ''));
+  }
+
+  openPicker(): void {
+    this.pickerOpen.set(true);
+  }
+
+  closePicker(): void {
+    this.pickerOpen.set(false);
+  }
+
+  /** The picker's confirmed value, kept as local time to the minute. */
+  onDatePicked(event: Event): void {
+    this.closePicker();
+    const value = toLocalMinute((event as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (value) this.selectedDate.set(value);
+  }
+
+  /** The form's submission: IP address, date check, position when required, then the entry. */
+  async registerForm(): Promise<void> {
+    if (this.sending() || !this.canSubmit()) return;
+    this.sending.set(true);
+    try {
+      await this.sendEntry();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private async sendEntry(): Promise<void> {
+    const activity = this.selectedActivity()!;
+    const chosen = this.selectedDate()!;
+    await this.alerts.presentLoading().catch(() => undefined);
+    const entry = this.clockinout;
+    entry.id = this.codeEmployeeSHA256();
+    entry.trackerTimeTypeId = activity.id;
+    entry.ip = null;
+    entry.device = this.uuid;
+    entry.note = this.noteAction();
+    entry.registrationTypeCode = CONST.REGISTRATION_TYPE_HAND;
+    entry.customDateTime = chosen;
+
+    try {
+      entry.ip = (await this.network.getIp()).ip ?? null;
+    } catch {
+      entry.ip = null;
+    }
+
+    if (!this.checkDate(chosen)) {
+      await this.alerts.dismissLoading();
+      this.alerts.presentAlert(
+        this.alerts.text('GLOBAL.ERROR'),
+        this.alerts.text('MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT'),
+        this.alerts.text('GLOBAL.OK'),
+      );
+      return;
+    }
+
+    if (this.isGeolocalized()) {
+      try {
+        const position = await this.geolocation.getGeolocation();
+        entry.latitude = position.coords.latitude;
+        entry.longitude = position.coords.longitude;
+      } catch {
+        // the position service has shown its settings alert; nothing is sent
+        await this.alerts.dismissLoading();
+        return;
+      }
+    } else {
+      entry.latitude = null;
+      entry.longitude = null;
+    }
+
+    try {
+      await firstValueFrom(this.api.addClockInOut({ ...entry }));
+    } catch (err) {
+      await this.alerts.dismissLoading();
+      if (err instanceof HttpErrorResponse && err.status > 0) {
+        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
+        else this.handlerErrors.handlerErrorHttp(err.status);
+      }
+      return;
+    }
+    await this.alerts.dismissLoading();
+    await this.navStack.push('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text: activity.description });
+  }
+
+  /** False for the current minute or later. */
+  checkDate(chosen: string, now = new Date()): boolean {
+    return !isNotInThePast(chosen, now);
+  }
+}

@@ -1,8 +1,146 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { TabsPage } from '../../app/tabs/tabs';
+import { FactoryModel } from '../../models/factory.model';
+import { UserInfoModel } from '../../models/user-info.model';
+import { AuthProvider } from '../../providers/auth/auth';
+import { BiometricProvider } from '../../providers/biometric/biometric';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { CryptoProvider } from '../../providers/utils/crypto';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
+import { ModalUpdateVersionTermsPage } from '../modal-update-version-terms/modal-update-version-terms';
+import { TimeTrackingFactoryPage } from '../time-tracking/time-tracking-factory';
 
+/** Home of shared devices: each worker identifies with an employee code typed on the keypad. */
 @Component({
   selector: 'page-access',
   templateUrl: 'access.html',
+  styleUrl: 'access.scss',
   standalone: false,
 })
-export class AccessPage {}
+export class AccessPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly navigation = inject(AppNavigation);
+  private readonly auth = inject(AuthProvider);
+  private readonly vorbixapi = inject(VorbixapiProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly crypto = inject(CryptoProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly biometric = inject(BiometricProvider);
+  private readonly push = inject(PushNotificationsProvider);
+
+  readonly keypadRows: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
+  readonly codeEmployee = signal('');
+  maxCodeEmployee: number = CONST.MAX_CODE_EMPLOYEE;
+  passwordSHA256?: string;
+
+  ngOnInit(): void {
+    this.passwordSHA256 = this.navParams.get('passwordSHA256') || undefined;
+    this.codeEmployee.set('');
+    this.maxCodeEmployee = CONST.MAX_CODE_EMPLOYEE;
+    if (this.passwordSHA256) this.biometric.checkShowModalFingerprint(this.passwordSHA256);
+  }
+
+  addDigit(digit: string): boolean {
+    if (this.codeEmployee().length >= this.maxCodeEmployee) return false;
+    this.codeEmployee.update((code) => code + digit);
+    return true;
+  }
+
+  removeDigit(): void {
+    this.codeEmployee.update((code) => code.slice(0, -1));
+  }
+
+  async logForm(): Promise<void> {
+    const code = this.codeEmployee();
+    if (!code) return;
+    void this.alerts.presentLoading();
+    const codeEmployeeSHA256 = this.crypto.convertSHA256(code);
+    // From here on every screen acts for this person.
+    void this.storage.set('codeEmployeeSHA256', codeEmployeeSHA256).catch(() => undefined);
+    this.codeEmployee.set('');
+
+    const roleId = await this.storage.get('roleId').catch(() => null);
+    if (this.users.userIsFactory(roleId)) {
+      this.getConfigEmployee(codeEmployeeSHA256);
+      return;
+    }
+    this.auth.sendAccess(codeEmployeeSHA256).subscribe({
+      next: (res) => {
+        const userInfo = new UserInfoModel().deserialize(res.body);
+        this.users.setStorageItems(userInfo);
+        this.checkTerms(userInfo['termsAccept']);
+        void this.nav.push(TabsPage, { passwordSHA256: this.passwordSHA256 });
+        void this.alerts.dismissLoading();
+        void this.enablePush(codeEmployeeSHA256, userInfo);
+      },
+      error: (err) => this.requestFailed(err),
+    });
+  }
+
+  /** Factory devices: the worker's configuration opens the time-tracking screen. */
+  getConfigEmployee(codeEmployeeSHA256: string): void {
+    this.vorbixapi.getConfigEmployee(codeEmployeeSHA256).subscribe({
+      next: (res) => {
+        const configUser = new FactoryModel().deserialize(res.body);
+        void this.nav.push(TimeTrackingFactoryPage, { configUser });
+        void this.alerts.dismissLoading();
+      },
+      error: (err) => this.requestFailed(err),
+    });
+  }
+
+  /** Shown above the tab bar until the worker accepts the current terms on the web. */
+  checkTerms(term: unknown): void {
+    if (!term) void this.navigation.openModal(ModalUpdateVersionTermsPage);
+  }
+
+  /** Links the device for push only for an administrator who typed their own code. */
+  async enablePush(codeEmployeeSHA256: string, userInfo: UserInfoModel): Promise<void> {
+    try {
+      const roleId = await this.storage.get('roleId');
+      if (!this.users.userIsAdmin(roleId)) return;
+      const ownCode = await this.storage.get<string>('codeEmployeeSHA256ByToken');
+      if (ownCode !== codeEmployeeSHA256 || userInfo.id === undefined || userInfo.id === null) return;
+
+      const storedUserId = await this.storage.get<string>('hashedUserId');
+      const hashedUserId = this.crypto.convertSHA256(String(userInfo.id));
+      if (storedUserId && String(storedUserId).toLowerCase() !== hashedUserId.toLowerCase()) {
+        this.deletePushUser(String(storedUserId));
+      }
+      const notifications = this.storage.get('notifications');
+      void this.storage.set('hashedUserId', hashedUserId).catch(() => undefined);
+      if ((await notifications) !== false) this.push.init(hashedUserId, userInfo.fullName ?? '');
+    } catch (err) {
+      console.error('Push linking skipped', (err as Error)?.message ?? '');
+    }
+  }
+
+  deletePushUser(hashedUserId: string): void {
+    this.push.deletePushUser(hashedUserId).subscribe({
+      next: () => console.log('Push user unlinked'),
+      error: (err) => {
+        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
+      },
+    });
+  }
+
+  /** A time-out has the interceptor's alert only; an error answer goes to the handler. */
+  private requestFailed(err: unknown): void {
+    void this.alerts.dismissLoading();
+    if (!(err instanceof HttpErrorResponse)) return;
+    if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
+    else this.handlerErrors.handlerErrorHttp(err.status);
+  }
+}

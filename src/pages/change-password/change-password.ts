@@ -1,8 +1,115 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ChangePasswordModel } from '../../models/change-password.model';
+import { BiometricProvider, errorText } from '../../providers/biometric/biometric';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { CryptoProvider } from '../../providers/utils/crypto';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
+/** Replaces the acting person's password, and the biometric copy of it when that is on. */
 @Component({
   selector: 'page-change-password',
   templateUrl: 'change-password.html',
+  styleUrl: 'change-password.scss',
   standalone: false,
 })
-export class ChangePasswordPage {}
+export class ChangePasswordPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly vorbixapi = inject(VorbixapiProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly crypto = inject(CryptoProvider);
+  private readonly biometric = inject(BiometricProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+
+  oldPassword = '';
+  newPassword = '';
+  newPasswordRepeated = '';
+  showOldPass = false;
+  showNewPass = false;
+  showRepeatedNewPass = false;
+
+  codeEmployeeSHA256 = '';
+  activatedTouchId = false;
+  private sending = false;
+
+  constructor() {
+    this.isActivatedBiometric();
+  }
+
+  ngOnInit(): void {
+    this.storage.get<string>('codeEmployeeSHA256').then(
+      (code) => (this.codeEmployeeSHA256 = code ?? ''),
+      () => (this.codeEmployeeSHA256 = ''),
+    );
+  }
+
+  isActivatedBiometric(): void {
+    this.storage.get('activatedFingerprint').then(
+      (value) => (this.activatedTouchId = value === true),
+      () => (this.activatedTouchId = false),
+    );
+  }
+
+  changePassword(): void {
+    if (!this.oldPassword || !this.newPassword || !this.newPasswordRepeated || this.sending) return;
+    void this.alerts.presentLoading();
+    const body = Object.assign(new ChangePasswordModel(), {
+      hashedUserId: this.codeEmployeeSHA256,
+      oldPassword: this.crypto.convertSHA256(this.oldPassword),
+      newPassword: this.crypto.convertSHA256(this.newPassword),
+    });
+    const repeatedDigest = this.crypto.convertSHA256(this.newPasswordRepeated);
+    if (body.newPassword !== repeatedDigest) {
+      void this.alerts.dismissLoading();
+      this.alerts.presentAlert(
+        this.alerts.text('GLOBAL.ERROR'),
+        this.alerts.text('CHANGE_PASSWORD.MATCH_PASSWORDS'),
+        this.alerts.text('GLOBAL.OK'),
+      );
+      return;
+    }
+    this.sending = true;
+    this.vorbixapi.changePassword(body).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        void this.refreshPasswordTouchId(body.newPassword).then(() => {
+          this.sending = false;
+          this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
+          this.oldPassword = '';
+          this.newPassword = '';
+          this.newPasswordRepeated = '';
+          this.cdr.markForCheck();
+          void this.nav.pop();
+        });
+      },
+      error: (err) => {
+        this.sending = false;
+        void this.alerts.dismissLoading();
+        if (!(err instanceof HttpErrorResponse)) return;
+        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
+        else this.handlerErrors.handlerErrorHttp(err.status);
+      },
+    });
+  }
+
+  /** Keeps biometric sign-in working with the new password; a failed save turns it off. */
+  async refreshPasswordTouchId(password: string): Promise<boolean> {
+    if (!this.activatedTouchId) return false;
+    try {
+      await this.biometric.saveFingerprint(password);
+      void this.storage.set('activatedFingerprint', true).catch(() => undefined);
+      return true;
+    } catch (err) {
+      console.error('Keychain save failed', errorText(err));
+      void this.storage.set('activatedFingerprint', false).catch(() => undefined);
+      return false;
+    }
+  }
+}

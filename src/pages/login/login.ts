@@ -1,8 +1,289 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
+import { DeviceShell } from '../../app/device-shell';
+import { ENV } from '../../app/env/env';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { TabsPage } from '../../app/tabs/tabs';
+import { UserInfoModel } from '../../models/user-info.model';
+import { AuthProvider } from '../../providers/auth/auth';
+import { decodeTokenClaims, TokenClaims } from '../../providers/auth/token-claims';
+import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/biometric/biometric';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { CryptoProvider } from '../../providers/utils/crypto';
+import { ModalInfoPage } from '../modal-info/modal-info';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
+/** The biometric prompt's text, for fingerprint and face alike. */
+const FINGERPRINT_PROMPT = 'Introduce tu huella';
+
+/** Sign-in by e-mail and password, or by fingerprint / face once activated. */
 @Component({
   selector: 'page-login',
   templateUrl: 'login.html',
+  styleUrl: 'login.scss',
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly auth = inject(AuthProvider);
+  private readonly storage = inject(StorageProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly crypto = inject(CryptoProvider);
+  private readonly vorbixapi = inject(VorbixapiProvider);
+  private readonly biometric = inject(BiometricProvider);
+  private readonly push = inject(PushNotificationsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly platform = inject(Platform);
+  private readonly navigation = inject(AppNavigation);
+  private readonly navStack = inject(NavStack, { optional: true });
+
+  /** The form; DEV and PRE builds start with the test account. */
+  readonly parameters = ENV.ENV_NAME !== 'PRO' && ENV.TEST_ACCOUNT
+    ? { username: ENV.TEST_ACCOUNT.EMAIL, password: ENV.TEST_ACCOUNT.PASSWORD }
+    : { username: '', password: '' };
+  showPass = false;
+
+  /** E-mail of the last person signed in on this device. */
+  readonly emailByToken = signal<string>('');
+  readonly availableFingerprint = signal(false);
+  readonly biometryType = signal<string | undefined>(undefined);
+  readonly textBiometry = signal('');
+  readonly isFace = signal(false);
+
+  private passwordSHA256 = '';
+  private roleId: unknown;
+  private codeEmployeeByToken = '';
+
+  ionViewWillEnter(): void {
+    this.storage.get<string>('userEmail').then(
+      (email) => {
+        this.emailByToken.set(email || '');
+        this.isAvailableBiometry();
+      },
+      () => this.isAvailableBiometry(),
+    );
+  }
+
+  isAvailableBiometry(): void {
+    this.biometric.checkBiometryType().subscribe({
+      next: (type) => {
+        this.biometryType.set(type);
+        this.availableFingerprint.set(true);
+        this.isFace.set(type === BIOMETRY_FACE);
+        this.textBiometry.set(type === BIOMETRY_FACE ? 'Acceder con FaceID' : 'Acceder con huella');
+        this.isActivatedFingerprint();
+      },
+      error: () => this.availableFingerprint.set(false),
+    });
+  }
+
+  isActivatedFingerprint(): void {
+    this.storage.get('activatedFingerprint').then(
+      (activated) => {
+        if (activated === true) this.loginFingerprint();
+        else this.availableFingerprint.set(false);
+      },
+      () => this.availableFingerprint.set(false),
+    );
+  }
+
+  /** Biometric prompt; the keychain hands out the stored digest, which signs in. */
+  loginFingerprint(): void {
+    this.biometric
+      .isAvailable()
+      .then(() => this.biometric.hasFingerprint().then(() => true, () => false))
+      .then((hasEntry) => {
+        if (!hasEntry) return;
+        return this.biometric.verifyFingerprint(FINGERPRINT_PROMPT).then(
+          (digest) => this.loginForm(digest),
+          (err) => console.warn('Biometric check not passed', errorText(err)),
+        );
+      })
+      .catch(() => undefined);
+  }
+
+  togglePassword(): void {
+    this.showPass = !this.showPass;
+  }
+
+  canSubmit(): boolean {
+    if (!this.parameters.password) return false;
+    return !!this.emailByToken() || !!this.parameters.username.trim();
+  }
+
+  /** The sign-in: with a key (the keychain's digest) or with the password typed. */
+  loginForm(key?: string): void {
+    void this.alerts.presentLoading();
+    this.passwordSHA256 = key ?? this.crypto.convertSHA256(this.parameters.password);
+    const login = this.emailByToken() || this.parameters.username.trim();
+    this.auth.sendLogin(login, this.passwordSHA256).subscribe({
+      next: (response) => this.onSignInAnswer(login, response.body ?? {}),
+      error: (err) => this.onRequestError(err),
+    });
+  }
+
+  private onSignInAnswer(login: string, answer: { token?: string; refreshToken?: string; generatedPassword?: unknown }): void {
+    if (answer.generatedPassword) {
+      void this.alerts.dismissLoading();
+      void this.pushChangePassword(login);
+      return;
+    }
+    let claims: TokenClaims;
+    try {
+      claims = decodeTokenClaims(answer.token ?? '');
+    } catch (err) {
+      console.error('Sign-in answer without identity', errorText(err));
+      void this.alerts.dismissLoading();
+      this.handlerErrors.handlerErrorHttp(500);
+      return;
+    }
+    this.roleId = claims.RoleId;
+    this.codeEmployeeByToken = claims.Id;
+    this.emailByToken.set(claims.Email ?? '');
+    void this.auth.setToken(answer.token ?? '').catch(() => undefined);
+    void this.auth.setRefreshToken(answer.refreshToken ?? '').catch(() => undefined);
+    void this.storage.set('roleId', claims.RoleId).catch(() => undefined);
+    void this.storage.set('codeEmployeeSHA256', claims.Id).catch(() => undefined);
+    void this.storage.set('codeEmployeeSHA256ByToken', String(claims.Id ?? '').toLowerCase()).catch(() => undefined);
+    void this.storage.set('userEmail', claims.Email).catch(() => undefined);
+    this.getAppVersion();
+  }
+
+  /** The temporary password is changed on the next page; login and digest travel in memory. */
+  private async pushChangePassword(login: string): Promise<void> {
+    const params = { username: login, temporaryPassword: this.passwordSHA256 };
+    if (this.navStack) await this.navStack.push('ChangePasswordLoginPage', params);
+    else await this.navigation.push('ChangePasswordLoginPage', params);
+  }
+
+  /** Inside the app shell the installed version must still be accepted. */
+  getAppVersion(): void {
+    this.platform.ready().then(
+      () => {
+        if (!this.platform.is('capacitor')) {
+          this.goToNextPage();
+          return;
+        }
+        DeviceShell.appVersion().then(
+          (version) => this.checkAppVersion(version),
+          (err) => {
+            console.error('App version unreadable', errorText(err));
+            this.toUpdatePage();
+          },
+        );
+      },
+      (err) => {
+        console.error('Platform not ready', errorText(err));
+        void this.alerts.dismissLoading();
+      },
+    );
+  }
+
+  checkAppVersion(version: string): void {
+    this.vorbixapi.checkAppVersion(version).subscribe({
+      next: () => this.goToNextPage(),
+      error: (err) => {
+        console.error('App version refused', err?.status ?? err?.name ?? '');
+        this.toUpdatePage();
+      },
+    });
+  }
+
+  private toUpdatePage(): void {
+    void this.alerts.dismissLoading();
+    void this.navigation.setRoot('UpdateAppPage');
+  }
+
+  /** Shared-device roles go to the employee-code page; everyone else loads the profile. */
+  goToNextPage(): void {
+    if (this.users.userHasAccessPage(this.roleId)) {
+      void this.navigation.setRoot('AccessPage', this.nextPageParams());
+      void this.alerts.dismissLoading();
+      return;
+    }
+    this.sendLogin(this.codeEmployeeByToken);
+  }
+
+  /** The access request: the session profile, then the tab bar and the push linking. */
+  sendLogin(code: string): void {
+    this.auth.sendAccess(code).subscribe({
+      next: (response) => {
+        const userInfo = new UserInfoModel().deserialize(response.body);
+        this.users.setStorageItems(userInfo);
+        void this.navigation.setRoot(TabsPage, this.nextPageParams());
+        void this.alerts.dismissLoading();
+        this.enablePush(userInfo);
+      },
+      error: (err) => this.onRequestError(err),
+    });
+  }
+
+  /** Links the person for push notifications, unlinking another person linked before. */
+  enablePush(userInfo: UserInfoModel): void {
+    this.storage.get<string>('hashedUserId').then(
+      (stored) => this.linkPush(userInfo, stored),
+      () => this.linkPush(userInfo, null),
+    );
+  }
+
+  private linkPush(userInfo: UserInfoModel, stored: string | null): void {
+    const identity = this.crypto.convertSHA256(String(userInfo.id));
+    if (stored && stored.toLowerCase() !== identity.toLowerCase()) this.deletePushUser(stored);
+    this.storage.get('notifications').then(
+      (notifications) => {
+        if (notifications !== false) this.push.init(identity, userInfo.fullName ?? '');
+      },
+      () => this.push.init(identity, userInfo.fullName ?? ''),
+    );
+    void this.storage.set('hashedUserId', identity).catch(() => undefined);
+  }
+
+  deletePushUser(identity: string): void {
+    this.push.deletePushUser(identity).subscribe({
+      next: () => console.log('Push user unlinked'),
+      error: (err) => {
+        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
+      },
+    });
+  }
+
+  /** Forgets the person on this device: e-mail, biometric entry and flags. */
+  changeUser(): void {
+    this.emailByToken.set('');
+    this.availableFingerprint.set(false);
+    this.biometric.deleteFingerprint().catch((err) => console.warn('Keychain entry not deleted', errorText(err)));
+    void this.storage.remove('userEmail').catch(() => undefined);
+    void this.storage.remove('disableModalFingerprint').catch(() => undefined);
+    void this.storage.remove('activatedFingerprint').catch(() => undefined);
+  }
+
+  showModalInfo(): void {
+    void this.navigation.openModal(ModalInfoPage);
+  }
+
+  goToPasswordRecovery(): void {
+    if (this.navStack) void this.navStack.push('PasswordRecoveryPage');
+    else void this.navigation.push('PasswordRecoveryPage');
+  }
+
+  private nextPageParams(): Record<string, unknown> {
+    const params: Record<string, unknown> = { passwordSHA256: this.passwordSHA256 };
+    if (this.biometryType()) params['biometryType'] = this.biometryType();
+    return params;
+  }
+
+  /** A failed request: the indicator closes; HTTP errors get the handler's alert. */
+  private onRequestError(err: unknown): void {
+    void this.alerts.dismissLoading();
+    if (err instanceof HttpErrorResponse) {
+      const code = err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+      this.handlerErrors.handlerErrorHttp(err.status, code);
+    }
+  }
+}

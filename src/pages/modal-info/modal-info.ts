@@ -1,10 +1,21 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { Component, inject } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ENV } from '../../app/env/env';
 
+/** How to reach the customer service. */
 @Component({
   selector: 'page-modal-info',
   templateUrl: 'modal-info.html',
   imports: [IonicModule, TranslateModule],
 })
-export class ModalInfoPage {}
+export class ModalInfoPage {
+  private readonly modals = inject(ModalController);
+
+  readonly phone = ENV.APP.SUPPORT_PHONE;
+  readonly email = ENV.APP.SUPPORT_EMAIL;
+
+  closeModal(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,10 +1,61 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { Component, inject, Injector, OnInit } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { StorageProvider } from '../../providers/storage/storage';
 
+/** Offers to keep the password digest in the biometric keychain for the next sign-ins. */
 @Component({
   selector: 'page-modal-register-fingerprint',
   templateUrl: 'modal-register-fingerprint.html',
   imports: [IonicModule, TranslateModule],
 })
-export class ModalRegisterFingerprintPage {}
+export class ModalRegisterFingerprintPage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly storage = inject(StorageProvider);
+  private readonly injector = inject(Injector);
+
+  /** Given by the opener (modal properties). */
+  passwordSHA256?: string;
+  biometryType?: string;
+
+  textActivateBiometry = '';
+  textTypeBiometry = '';
+  isFace = false;
+  private saving = false;
+
+  ngOnInit(): void {
+    this.isFace = this.biometryType === 'face';
+    this.textActivateBiometry = this.isFace ? 'REGISTER_FINGERPRINT.ACTIVATE_FACEID' : 'REGISTER_FINGERPRINT.ACTIVATE_TOUCHID';
+    this.textTypeBiometry = this.isFace ? 'GLOBAL.FACE_ID' : 'GLOBAL.TOUCH_ID';
+  }
+
+  /** Saves the digest; biometric sign-in is on only once the keychain holds it. */
+  activateFingerprint(): void {
+    if (this.saving) return;
+    this.saving = true;
+    const digest = this.passwordSHA256 ?? '';
+    // The keychain is loaded on first use: the modal is part of the app's first bundle.
+    import('../../providers/biometric/keychain')
+      .then(({ BiometricKeychain, FINGERPRINT_ENTRY }) => {
+        if (!digest) throw new Error('No password digest');
+        return this.injector.get(BiometricKeychain).save(FINGERPRINT_ENTRY, digest);
+      })
+      .then(
+        () => this.storage.set('activatedFingerprint', true).catch(() => undefined),
+        (err) => console.error('Keychain save failed', (err as Error)?.message ?? ''),
+      )
+      .finally(() => {
+        this.saving = false;
+        this.closeModal();
+      });
+  }
+
+  disableModalFingerprint(): void {
+    void this.storage.set('disableModalFingerprint', true).catch(() => undefined);
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,10 +1,25 @@
-import { Component } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { Component, inject } from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ENV } from '../../app/env/env';
 
+/** Asks the worker to accept the latest terms on the back-office web site. */
 @Component({
   selector: 'page-modal-update-version-terms',
   templateUrl: 'modal-update-version-terms.html',
+  styleUrl: 'modal-update-version-terms.scss',
   imports: [IonicModule, TranslateModule],
 })
-export class ModalUpdateVersionTermsPage {}
+export class ModalUpdateVersionTermsPage {
+  private readonly modals = inject(ModalController);
+
+  /** Opens the back-office in the system browser; the modal stays open. */
+  acceptTerms(): void {
+    Browser.open({ url: ENV.CMS.URL }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}

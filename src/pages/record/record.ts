@@ -1,8 +1,227 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/lazy';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { RecordDateRangeModel } from '../../models/record-date-range.model';
+import { RegistrationDay } from '../../models/registration-day.model';
+import { RegistrationModel } from '../../models/registration.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import {
+  correctRange,
+  DateAction,
+  Day,
+  dayOf,
+  dayText,
+  defaultRange,
+  formatAnswerDate,
+  formatDay,
+  minDateFor,
+  NO_TOTALS,
+  RangeAlert,
+  rangeRequestTimes,
+  RangeTotals,
+  balanceClass,
+  totalsOf,
+} from './record-range';
 
+const NO_HOURS = '00:00:00';
+
+type Refresher = { complete(): void | Promise<void> } | undefined;
+
+
+/** The history by date range: one row per day with its hours, and the range totals. */
 @Component({
   selector: 'page-record',
   templateUrl: 'record.html',
+  styleUrl: 'record.scss',
   standalone: false,
 })
-export class RecordPage {}
+export class RecordPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly appNavigation = inject(AppNavigation);
+  private readonly storage = inject(StorageProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly initDate = signal<Day>('');
+  readonly endDate = signal<Day>('');
+  readonly minDate = signal<Day>('');
+  readonly nowDate = signal<Day>(dayOf(new Date()));
+  readonly hasVisibleHistoryTotals = signal(false);
+  readonly userHasAccessPage = signal(false);
+  readonly actionsListData = signal<RegistrationDay[] | null>(null);
+  readonly totals = signal<RangeTotals>(NO_TOTALS);
+  readonly showContent = signal(false);
+  readonly showRefresh = signal(false);
+  /** The picker open now, if any. */
+  readonly picker = signal<DateAction | null>(null);
+  readonly placeholders = [1, 2, 3, 4, 5, 6];
+
+  maxDaysRegistration = 0;
+  private recordDateRange = new RecordDateRangeModel();
+  private profileRead = false;
+
+  readonly balanceClass = balanceClass;
+
+  ngOnInit(): void {
+    void this.start();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.profileRead) this.minDate.set(minDateFor(this.maxDaysRegistration, new Date()));
+  }
+
+  private async start(): Promise<void> {
+    this.showContent.set(false);
+    this.nowDate.set(dayOf(new Date()));
+    this.recordDateRange = new RecordDateRangeModel();
+    const digest = this.storage.get<string>('codeEmployeeSHA256');
+    const roleId = this.storage.get('roleId');
+    const maxDays = this.storage.get('maxDaysRegistration');
+    const totals = this.storage.get('hasVisibleHistoryTotals');
+
+    this.recordDateRange.hashedUserId = (await digest.catch(() => null)) ?? null;
+    this.userHasAccessPage.set(this.users.userHasAccessPage(await roleId.catch(() => null)));
+    const n = Number(await maxDays.catch(() => 0));
+    this.maxDaysRegistration = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+    this.hasVisibleHistoryTotals.set((await totals.catch(() => false)) === true);
+
+    this.profileRead = true;
+    const now = new Date();
+    this.minDate.set(minDateFor(this.maxDaysRegistration, now));
+    this.getWeekDate(now);
+    this.getActionsDate(this.initDate(), this.endDate());
+  }
+
+  /** The range shown when the screen opens. */
+  getWeekDate(now = new Date()): void {
+    const range = defaultRange(this.maxDaysRegistration, now);
+    this.initDate.set(range.initDate);
+    this.endDate.set(range.endDate);
+  }
+
+  /** Fetches a range and shows it, unless the pickers have moved on by the time it answers. */
+  getActionsDate(initDate: Day, endDate: Day, refresher?: Refresher): void {
+    const times = rangeRequestTimes({ initDate, endDate });
+    this.recordDateRange.initDate = times.initDate;
+    this.recordDateRange.endDate = times.endDate;
+    const body = { ...this.recordDateRange };
+    const isCurrent = () => this.initDate() === initDate && this.endDate() === endDate;
+    this.api.getRegistrations(body).subscribe({
+      next: (response) => {
+        if (isCurrent()) {
+          const model = new RegistrationModel().deserialize(response?.body);
+          const days = [...model.days].reverse();
+          this.actionsListData.set(days.length ? days : null);
+          this.totals.set(totalsOf(model));
+        }
+        this.finishFetch(refresher, isCurrent());
+      },
+      error: (err: unknown) => {
+        if (isCurrent() && err instanceof HttpErrorResponse && err.status > 0) {
+          if (err.status === 422) {
+            this.actionsListData.set(null);
+            this.handlerErrors.handlerErrorHttp(422, err.error?.message);
+          } else {
+            this.handlerErrors.handlerErrorHttp(err.status);
+          }
+        }
+        this.finishFetch(refresher, isCurrent());
+      },
+    });
+  }
+
+  private finishFetch(refresher: Refresher, current: boolean): void {
+    void refresher?.complete();
+    if (!current) return; // the request of the range on screen is still under way
+    this.showContent.set(true);
+    this.showRefresh.set(true);
+  }
+
+  openPicker(action: DateAction): void {
+    this.picker.set(action);
+  }
+
+  closePicker(): void {
+    this.picker.set(null);
+  }
+
+  /** A picker's confirmed value. */
+  onPicked(action: DateAction, event: Event): void {
+    this.closePicker();
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = dayText(typeof value === 'string' ? value : null);
+    if (!day) return;
+    if (action === 'initDate') this.initDate.set(day);
+    else this.endDate.set(day);
+    this.changeDate(action);
+  }
+
+  /** A date was changed: keeps the range within its limits, then fetches it. */
+  changeDate(dateAction: DateAction): void {
+    this.showContent.set(false);
+    const now = new Date();
+    const corrected = correctRange({ initDate: this.initDate(), endDate: this.endDate() }, dateAction, this.maxDaysRegistration, now);
+    this.nowDate.set(dayOf(now));
+    this.initDate.set(corrected.initDate);
+    this.endDate.set(corrected.endDate);
+    for (const alert of corrected.alerts) this.showRangeAlert(alert);
+    this.getActionsDate(corrected.initDate, corrected.endDate);
+  }
+
+  private showRangeAlert(alert: RangeAlert): void {
+    const t = (key: string) => this.alerts.text(key);
+    const text =
+      alert === 'maxDays'
+        ? `${t('RECORD.ERROR_MAX_DAYS_REGISTRATION')} ${this.maxDaysRegistration} ${t('RECORD.DAYS_RECORD')}`
+        : `${t('RECORD.ERROR_SELECTED_DATES')}. ${t(alert === 'endDateChanged' ? 'RECORD.ERROR_END_DATE' : 'RECORD.ERROR_INIT_DATE')}`;
+    this.alerts.presentAlert(t('GLOBAL.INFO'), text, t('GLOBAL.OK'));
+  }
+
+  goToDetailDay(action: RegistrationDay): void {
+    void this.nav.push('RecordDayPage', { action });
+  }
+
+  goAccess(): void {
+    void this.appNavigation.setRoot('AccessPage');
+  }
+
+  reload(): void {
+    this.showContent.set(false);
+    void this.content?.scrollToTop();
+    this.getActionsDate(this.initDate(), this.endDate());
+  }
+
+  doRefresh(event: Event): void {
+    this.showRefresh.set(false);
+    void this.content?.scrollToTop();
+    this.getActionsDate(this.initDate(), this.endDate(), event.target as unknown as Refresher);
+  }
+
+  // ---- display ----
+
+  dayLabel(day: RegistrationDay): string {
+    return formatAnswerDate(day.day, 'EEEE d MMM yyyy');
+  }
+
+  pickerLabel(day: Day): string {
+    return formatDay(day, 'EEE d MMM yyyy');
+  }
+
+  showsSetHours(day: RegistrationDay): boolean {
+    return (day.totalDaySetHours ?? NO_HOURS) !== NO_HOURS || !day.scheduleExceptionDescription || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
+  }
+
+  showsWorkedHours(day: RegistrationDay): boolean {
+    return (day.totalDayOrdinaryHours ?? NO_HOURS) !== NO_HOURS || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
+  }
+}

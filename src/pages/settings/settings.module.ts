@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
 import { SettingsPage } from './settings';
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective],
 })
 export class SettingsPageModule {
   static readonly page = SettingsPage;

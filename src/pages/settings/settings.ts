@@ -1,8 +1,353 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { ActionSheetController, AlertController, NavParams } from '@ionic/angular/lazy';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { AuthProvider } from '../../providers/auth/auth';
+import { BIOMETRY_FACE, BiometricProvider } from '../../providers/biometric/biometric';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { CryptoProvider } from '../../providers/utils/crypto';
+import { CONST } from '../../utils/constants/constants';
 
+/** Longest part of the full name shown in the profile box. */
+export const MAX_PROFILE_NAME = 30;
+
+/** The photo address with a suffix that makes the web view load it anew. */
+export function cacheBusted(address: unknown, now = Date.now()): string | null {
+  return typeof address === 'string' && address ? `${address}?v${now}` : null;
+}
+
+/** The More tab: profile box, tiles to the screens without a tab, switches and sign-out. */
 @Component({
   selector: 'page-settings',
   templateUrl: 'settings.html',
+  styleUrl: 'settings.scss',
   standalone: false,
 })
-export class SettingsPage {}
+export class SettingsPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly appNavigation = inject(AppNavigation);
+  private readonly storage = inject(StorageProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly biometric = inject(BiometricProvider);
+  private readonly push = inject(PushNotificationsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly crypto = inject(CryptoProvider);
+
+  readonly CONST = CONST;
+  readonly maxName = MAX_PROFILE_NAME;
+
+  // Read once per instance; undefined until the store has answered.
+  readonly userHasAccessPage = signal(false);
+  readonly userIsTablet = signal<boolean | undefined>(undefined);
+  readonly userIsAdmin = signal(false);
+  readonly userIsWorker = signal(false);
+  readonly codeEmployeeSHA256 = signal<string | null>(null);
+  readonly codeEmployeeSHA256ByToken = signal<string | null>(null);
+  readonly hasUsualRegistration = signal(false);
+  readonly userEmail = signal<string | null>(null);
+  readonly isDepartmentAdmin = signal(false);
+  readonly isDelegationAdmin = signal(false);
+  readonly fullName = signal('');
+  readonly shortName = signal('');
+  readonly hasTasksModule = signal(false);
+  readonly hasCourseModule = signal(false);
+  readonly isVisibleAttendanceSchedule = signal(false);
+  readonly hasExpenseModule = signal(false);
+  readonly isVisibleExpense = signal(false);
+  readonly biometryType: string | undefined = this.navParams.get('biometryType');
+  readonly showToggleTouchId = signal(false);
+  readonly textBiometry = signal('');
+
+  // Read each time the screen is shown.
+  readonly departmentColor = signal<string | null>(null);
+  readonly imageProfile = signal<string | null>(null);
+  readonly activatedTouchId = signal(false);
+  readonly notifications = signal(false);
+
+  /** The notifications switch was moved since it last lost focus. */
+  private notificationsTouched = false;
+
+  ngOnInit(): void {
+    this.readFlag('roleId', (roleId) => {
+      this.userHasAccessPage.set(this.users.userHasAccessPage(roleId));
+      this.userIsTablet.set(this.users.userIsTablet(roleId));
+      this.userIsAdmin.set(this.users.userIsAdmin(roleId));
+      this.userIsWorker.set(this.users.userIsWorker(roleId));
+    });
+    this.readFlag('codeEmployeeSHA256', (v) => this.codeEmployeeSHA256.set(v ?? null));
+    this.readFlag('codeEmployeeSHA256ByToken', (v) => this.codeEmployeeSHA256ByToken.set(v ?? null));
+    this.readFlag('hasUsualRegistration', (v) => this.hasUsualRegistration.set(v === true));
+    this.readFlag('userEmail', (v) => this.userEmail.set(v ?? null));
+    this.readFlag('isDepartmentAdmin', (v) => this.isDepartmentAdmin.set(v === true));
+    this.readFlag('isDelegationAdmin', (v) => this.isDelegationAdmin.set(v === true));
+    this.readFlag('fullName', (v) => this.fullName.set(typeof v === 'string' ? v : ''));
+    this.readFlag('shortName', (v) => this.shortName.set(typeof v === 'string' ? v : ''));
+    this.readFlag('hasTasksModule', (v) => this.hasTasksModule.set(v === true));
+    this.readFlag('hasCourseModule', (v) => this.hasCourseModule.set(v === true));
+    this.readFlag('isVisibleAttendanceSchedule', (v) => this.isVisibleAttendanceSchedule.set(v === true));
+    this.readFlag('hasExpenseModule', (v) => this.hasExpenseModule.set(v === true));
+    this.readFlag('isVisibleExpense', (v) => this.isVisibleExpense.set(v === true));
+    this.isAvailableBiometry();
+  }
+
+  ionViewWillEnter(): void {
+    const shownAt = Date.now();
+    this.readFlag('colorDepartment', (v) => this.departmentColor.set(typeof v === 'string' && v ? v : null));
+    this.readFlag('imageThumbnail', (v) => this.imageProfile.set(cacheBusted(v, shownAt)));
+    this.isActivatedBiometric();
+    this.readNotifications();
+  }
+
+  // Tile rules
+
+  showFolder(): boolean {
+    return this.userIsTablet() === false;
+  }
+
+  showTasks(): boolean {
+    return this.hasTasksModule() && this.userIsTablet() === false;
+  }
+
+  showAttendanceSchedule(): boolean {
+    return this.isVisibleAttendanceSchedule() || this.userIsAdmin() || this.isDelegationAdmin() || this.isDepartmentAdmin();
+  }
+
+  showExpenses(): boolean {
+    return this.isVisibleExpense() && this.hasExpenseModule();
+  }
+
+  showBiometricSwitch(): boolean {
+    return this.showToggleTouchId() && this.userIsTablet() === false;
+  }
+
+  /** Workers, and administrators acting under their own code. */
+  showNotificationsSwitch(): boolean {
+    if (this.userIsWorker()) return true;
+    const code = this.codeEmployeeSHA256();
+    return this.userIsAdmin() && !!code && code === this.codeEmployeeSHA256ByToken();
+  }
+
+  biometryIsFace(): boolean {
+    return this.biometryType === BIOMETRY_FACE;
+  }
+
+  // Navigation
+
+  goAccess(): void {
+    void this.appNavigation.setRoot('AccessPage');
+  }
+
+  goToDetailEmployee(): void {
+    void this.nav.push('EmployeeDetailPage', { codeEmployeeSHA256: this.codeEmployeeSHA256(), isMyProfile: true });
+  }
+
+  goHolidays(): void {
+    void this.nav.push('HolidaysPage');
+  }
+
+  goEmployeeFolder(): void {
+    void this.nav.push('EmployeeFolderPage');
+  }
+
+  goTasks(): void {
+    void this.nav.push('TasksPage');
+  }
+
+  goAttendanceSchedule(): void {
+    void this.nav.push('AttendanceSchedulePage');
+  }
+
+  goUsualRegistration(): void {
+    void this.nav.push('UsualRegistrationPage');
+  }
+
+  goFormation(): void {
+    void this.nav.push('FormationPage');
+  }
+
+  goWork(): void {
+    void this.nav.push('WorkingReportPage');
+  }
+
+  goExpenses(): void {
+    void this.nav.push('ExpensesPage');
+  }
+
+  goMyCalendar(): void {
+    void this.nav.push('MyCalendarPage');
+  }
+
+  changePassword(): void {
+    void this.nav.push('ChangePasswordPage');
+  }
+
+  // Biometric sign-in switch
+
+  isAvailableBiometry(): void {
+    this.biometric.checkBiometryType().subscribe({
+      next: (type) => {
+        this.textBiometry.set(this.t(type === BIOMETRY_FACE ? 'GLOBAL.FACE_ID' : 'GLOBAL.TOUCH_ID'));
+        this.showToggleTouchId.set(true);
+      },
+      error: () => this.showToggleTouchId.set(false),
+    });
+  }
+
+  isActivatedBiometric(): void {
+    this.storage.get('activatedFingerprint').then(
+      (v) => this.activatedTouchId.set(v === true),
+      () => this.activatedTouchId.set(false),
+    );
+  }
+
+  /** Each change of the biometric switch by the user. */
+  presentPromptLogin(event: Event): void {
+    const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.activatedTouchId.set(checked);
+    if (!checked) {
+      this.changedActivateTouchId();
+      return;
+    }
+    void this.showPasswordPrompt();
+  }
+
+  private async showPasswordPrompt(): Promise<void> {
+    try {
+      const prompt = await this.alertCtrl.create({
+        header: this.t('GLOBAL.ENTER_PASSWORD'),
+        backdropDismiss: false,
+        inputs: [{ name: 'password', type: 'password', placeholder: this.t('GLOBAL.PASSWORD') }],
+        buttons: [
+          { text: this.t('GLOBAL.CANCEL'), role: 'cancel', handler: () => this.activatedTouchId.set(false) },
+          { text: this.t('GLOBAL.OK'), handler: (data: { password?: string }) => this.checkPassword(data?.password ?? '') },
+        ],
+      });
+      await prompt.present();
+    } catch {
+      this.activatedTouchId.set(false);
+    }
+  }
+
+  /** Only the signed-in account's password may be saved: the server checks it first. */
+  private checkPassword(password: string): void {
+    const email = this.userEmail();
+    if (!password || !email) {
+      this.incorrectPassword();
+      return;
+    }
+    const passwordSHA256 = this.crypto.convertSHA256(password);
+    void this.alerts.presentLoading();
+    this.auth.sendLogin(email, passwordSHA256).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.changedActivateTouchId(passwordSHA256);
+      },
+      error: () => {
+        void this.alerts.dismissLoading();
+        this.incorrectPassword();
+      },
+    });
+  }
+
+  private incorrectPassword(): void {
+    this.alerts.presentAlert(this.t('GLOBAL.ERROR'), this.t('GLOBAL.INCORRECT_PASSWORD'), this.t('GLOBAL.OK'));
+    this.activatedTouchId.set(false);
+  }
+
+  changedActivateTouchId(passwordSHA256?: string): void {
+    if (this.activatedTouchId() && passwordSHA256) {
+      this.biometric.saveFingerprint(passwordSHA256).then(
+        () => void this.storage.set('activatedFingerprint', true).catch(() => undefined),
+        (err) => console.error('Keychain save failed', (err as Error)?.message ?? ''),
+      );
+    } else if (!this.activatedTouchId()) {
+      void this.storage.remove('activatedFingerprint').catch(() => undefined);
+    }
+  }
+
+  // Push-notifications switch
+
+  /** The stored preference while the system permits notifications; off a device always off. */
+  private readNotifications(): void {
+    void Promise.all([this.push.hasPermission(), this.storage.get('notifications').catch(() => null)]).then(
+      ([permitted, stored]) => this.notifications.set(permitted && stored === true),
+    );
+  }
+
+  onNotificationsChange(event: Event): void {
+    this.notifications.set((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.notificationsTouched = true;
+  }
+
+  onNotificationsBlur(): void {
+    if (!this.notificationsTouched) return;
+    this.notificationsTouched = false;
+    void this.changeStatusNotifications();
+  }
+
+  /** Acts on the switch's position when it loses focus. */
+  async changeStatusNotifications(): Promise<void> {
+    const on = this.notifications();
+    const hashedUserId = await this.storage.get<string>('hashedUserId').catch(() => null);
+    const permitted = await this.push.hasPermission();
+    if (!permitted) {
+      this.alerts.openSettings(this.t('GLOBAL.ERROR'), this.t('SETTINGS.ENABLE_NOTIFICATIONS_MSG'));
+      this.notifications.set(false);
+      return;
+    }
+    if (!hashedUserId) {
+      // No push identity on this device: nothing to link or unlink.
+      console.warn('No push identity stored');
+      this.notifications.set(false);
+      return;
+    }
+    if (on) {
+      const fullName = await this.storage.get<string>('fullName').catch(() => null);
+      this.push.init(hashedUserId, fullName ?? '');
+      return;
+    }
+    this.push.deletePushUser(hashedUserId).subscribe({
+      error: (err) => {
+        console.error('Error delete push-user');
+        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
+      },
+    });
+  }
+
+  // Sign-out
+
+  async signOutConfirmation(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        {
+          text: this.t('GLOBAL.SIGNOUT'),
+          role: 'destructive',
+          handler: () => {
+            this.auth.cleanStorage();
+            void this.appNavigation.setRoot('LoginPage');
+          },
+        },
+        { text: this.t('GLOBAL.CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private readFlag(key: string, apply: (value: any) => void): void {
+    this.storage.get(key).then(apply, () => apply(null));
+  }
+
+  private t(key: string): string {
+    return this.alerts.text(key);
+  }
+}

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage';
 
 /** The low-level store behind the provider; tests give it an in-memory one. */
 export interface KeyValueBackend {
@@ -9,7 +8,9 @@ export interface KeyValueBackend {
   keys(): Promise<string[]>;
 }
 
+/** The device's store; its library loads beside the start-up's first request, not before it. */
 export async function createDeviceBackend(): Promise<KeyValueBackend> {
+  const { Storage } = await import('@ionic/storage');
   const storage = new Storage({ name: 'vorbix' });
   return storage.create();
 }

@@ -12,9 +12,9 @@ export function personInitials(name?: string | null, surname?: string | null): s
 
 /** Role ids compare by numeric value; an absent role matches none. */
 function isRole(roleId: unknown, ...ids: number[]): boolean {
-  if (roleId === null || roleId === undefined || roleId === '') return false;
-  const value = Number(roleId);
-  return ids.includes(value);
+  if (typeof roleId === 'number') return ids.includes(roleId);
+  if (typeof roleId !== 'string' || roleId.trim() === '') return false;
+  return ids.includes(Number(roleId));
 }
 
 /** The session profile, in the order it is written. */

@@ -64,7 +64,10 @@ export class AlertsProvider {
     if (this.loadingWanted) return;
     this.loadingWanted = true;
     const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
-    if (!this.loadingWanted) return; // closed before it could be shown
+    if (!this.loadingWanted) {
+      loading.remove(); // closed before it could be shown
+      return;
+    }
     this.loading = loading;
     await loading.present();
     if (!this.loadingWanted && this.loading === loading) {

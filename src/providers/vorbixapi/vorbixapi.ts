@@ -1,12 +1,27 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import type { Directory } from '@capacitor/filesystem';
+import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
 import { ENV } from '../../app/env/env';
+import { CONST } from '../../utils/constants/constants';
+import { DownloadResult } from './download-result.model';
+import { DOWNLOAD_DEVICE } from './download-device';
+
+type Full = Observable<HttpResponse<any>>;
+
+// Values of the file system's Directory names (kept literal so the plugin loads only on first download).
+const EXTERNAL_STORAGE = 'EXTERNAL_STORAGE' as Directory;
+const DOCUMENTS = 'DOCUMENTS' as Directory;
+type Id = string | number;
 
 /** The REST API client: one operation per server operation; answers are handed over untouched. */
 @Injectable({ providedIn: 'root' })
 export class VorbixapiProvider {
   private readonly http = inject(HttpClient);
+  private readonly device = inject(DOWNLOAD_DEVICE);
+
+  /** Base folder of downloads, chosen before each download. */
+  folder: Directory = DOCUMENTS;
 
   /** Relative form: base, version segment, path ("/..."). */
   private relative(path: string, version = ENV.API.VERSION): string {
@@ -28,11 +43,554 @@ export class VorbixapiProvider {
     return out;
   }
 
+  private get(url: string): Full {
+    return this.http.get(url, { observe: 'response' });
+  }
+
+  private post(url: string, body: unknown): Full {
+    return this.http.post(url, body, { observe: 'response' });
+  }
+
+  private put(url: string, body: unknown): Full {
+    return this.http.put(url, body, { observe: 'response' });
+  }
+
+  private delete(url: string): Full {
+    return this.http.delete(url, { observe: 'response' });
+  }
+
+  /** DELETE carrying a JSON body; yields the decoded body only. */
+  private deleteWithBody(url: string, body: unknown): Observable<any> {
+    return this.http.request<any>('DELETE', url, { body });
+  }
+
+  // ---- Availability checks ----
+
   checkApi(): Observable<HttpResponse<any>> {
     return this.http.get(`${ENV.API.URL}check`, { observe: 'response' });
   }
 
   checkAppVersion(version: string): Observable<HttpResponse<any>> {
     return this.http.get(`${ENV.API.URL}check/app?version=${version}`, { observe: 'response' });
+  }
+
+  // ---- Clock and history ----
+
+  getActionsType(): Full {
+    return this.get(this.relative('/trackertimetypes/'));
+  }
+
+  getAvailableActionsType(userId: string): Full {
+    return this.get(this.relative(`/users/${userId}/nexttrackertimetypes`));
+  }
+
+  addClockInOut(clockInOut: object): Full {
+    return this.post(`${ENV.API.URL}v8/trackertimes/`, clockInOut);
+  }
+
+  getRegistrations(recordDateRange: object): Full {
+    return this.post(this.relative('/users/registrations/'), recordDateRange);
+  }
+
+  deleteTrackerTime(userId: string, trackerTimeDetailId: Id): Observable<any> {
+    return this.deleteWithBody(this.relative('/trackertimes/'), { id: userId, trackerTimeDetailId });
+  }
+
+  usualRegistration(usualRegistration: object): Full {
+    return this.post(this.relative('/trackertimes/usual/'), usualRegistration);
+  }
+
+  // ---- Profile photo ----
+
+  updateImageProfile(model: object): Full {
+    return this.put(this.slashLed('/users/image'), model);
+  }
+
+  removeImageProfile(): Full {
+    return this.delete(this.slashLed('/users/image'));
+  }
+
+  // ---- Account ----
+
+  forgotPassword(loginModel: object): Full {
+    return this.post(this.relative('/users/forgotpassword'), loginModel);
+  }
+
+  changeLoginPassword(model: object): Full {
+    return this.post(this.relative('/users/changeloginpassword'), model);
+  }
+
+  changePassword(changePassword: object): Full {
+    return this.post(this.relative('/users/password/'), changePassword);
+  }
+
+  // ---- Requests ----
+
+  getPetitionsTypes(): Full {
+    return this.get(this.relative('/petitionsTypes/'));
+  }
+
+  getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Full {
+    const query = this.optional({ psc: statusPetitionCode }, true);
+    return this.get(this.relative(`/users/${hashedUserId}/petitions${query}`));
+  }
+
+  getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Full {
+    let query = statusPetitionCode ? `?psc=${statusPetitionCode}` : '';
+    if (companyCode !== null && companyCode !== undefined) {
+      query += `${query ? '&' : '?'}option=${companyCode}`;
+    }
+    return this.get(this.relative(`/users/${hashedUserId}/petitions/responsible${query}`));
+  }
+
+  addPetition(petition: object): Full {
+    return this.post(this.relative('/petitions/'), petition);
+  }
+
+  updatePetition(petition: object): Full {
+    return this.put(this.relative('/petitions/'), petition);
+  }
+
+  deletePetition(petition: object): Observable<any> {
+    return this.deleteWithBody(this.relative('/petitions/'), petition);
+  }
+
+  addPetitionFiles(petitionId: Id, attachment: object[]): Full {
+    return this.put(this.relative(`/petitions/${petitionId}/upload/`), attachment);
+  }
+
+  deletePetitionFiles(petitionId: Id, fileId: Id): Full {
+    return this.delete(this.relative(`/petitions/${petitionId}/file/${fileId}`));
+  }
+
+  // ---- Holidays ----
+
+  getHolidaysCurrentUser(hashedEmployeeCode: string): Full {
+    return this.get(this.slashLed(`/users/${hashedEmployeeCode}/current-year-holidays`));
+  }
+
+  getHolidaysTeam(hashedEmployeeCode: string): Full {
+    return this.get(this.slashLed(`/users/${hashedEmployeeCode}/team-holidays`));
+  }
+
+  // ---- Organisation and directory ----
+
+  getCompanies(): Full {
+    return this.get(this.relative('/groups/companies'));
+  }
+
+  getCompanyEmployees(paramValue: string): Full {
+    return this.get(this.relative(`/companies/workingusers?option=${paramValue}`));
+  }
+
+  getUserStatus(): Full {
+    return this.get(this.relative('/users/userstatus'));
+  }
+
+  getDetailEmployee(hashedUserId: string): Full {
+    return this.get(this.relative(`/users/${hashedUserId}/workinguser`));
+  }
+
+  getCompaniesByGroup(companyId: Id): Full {
+    return this.get(this.relative(`/groups/companies/${companyId}`));
+  }
+
+  getDepartmentsOfDelegation(delegationId: Id): Full {
+    return this.get(this.slashLed(`/delegations/${delegationId}/departments`));
+  }
+
+  getDepartmentsByUserManager(hashedIdUser: string): Full {
+    return this.get(this.slashLed(`/users/${hashedIdUser}/departments/responsible/`));
+  }
+
+  getDepartments(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/departments/`));
+  }
+
+  getDelegations(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/delegations/`));
+  }
+
+  getCompanyUsers(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/users/`));
+  }
+
+  // ---- Attendance schedule ----
+
+  getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Full {
+    return this.get(
+      this.relative(`/companies/exceptions-users?option=${option}-${optionId}&initDate=${initDate}&endDate=${endDate}`),
+    );
+  }
+
+  getScheduleExceptionsTypes(showAll?: boolean | null): Full {
+    const params: Record<string, string> = showAll ? { showAll: 'true' } : {};
+    return this.http.get(this.slashLed('/scheduleexceptiontypes'), { observe: 'response', params });
+  }
+
+  // ---- Tasks ----
+
+  getTaskByCompany(companyId: Id, initDate: string, endDate: string): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/tasksCalendar?initDate=${initDate}&endDate=${endDate}`));
+  }
+
+  addTask(task: object): Full {
+    return this.post(this.slashLed('/tasks'), task);
+  }
+
+  updateTask(task: object): Full {
+    return this.put(this.slashLed('/tasks'), task);
+  }
+
+  deleteTask(id: Id): Full {
+    return this.delete(this.slashLed(`/tasks/${id}`));
+  }
+
+  getTaskStatus(isCreateTask: boolean): Full {
+    return this.get(this.slashLed(`/tasks/status?onlyCreate=${isCreateTask ? 'true' : 'false'}`));
+  }
+
+  getCountries(): Full {
+    return this.get(this.slashLed('/countries'));
+  }
+
+  addAttachmentTask(id: Id, data: object): Full {
+    return this.post(this.slashLed(`/tasks/${id}/file`), data);
+  }
+
+  deleteAttachmentTask(id: Id, idTaskAttachment: Id): Full {
+    return this.delete(this.slashLed(`/tasks/${id}/file/${idTaskAttachment}`));
+  }
+
+  // ---- Company catalogs ----
+
+  getUserIncorporationHistory(): Full {
+    return this.get(this.slashLed('/companies/users'));
+  }
+
+  getCompanyClients(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/clients/`));
+  }
+
+  getCompanyProjects(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/projects/`));
+  }
+
+  getVehiclesByCompany(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/vehicles`));
+  }
+
+  getPhonesByCompany(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/phones`));
+  }
+
+  getResourcesByCompany(companyId: Id): Full {
+    return this.get(this.slashLed(`/companies/${companyId}/resources`));
+  }
+
+  // ---- The employee's own work-report catalogs ----
+
+  getWorkingReportClient(hashedUserId: string): Full {
+    return this.get(this.relative(`/workparts/client/${hashedUserId}`));
+  }
+
+  getWorkingReportProjects(hashedUserId: string): Full {
+    return this.get(this.relative(`/workparts/project/${hashedUserId}`));
+  }
+
+  getWorkingReportTasks(hashedUserId: string): Full {
+    return this.get(this.relative(`/workparts/task/${hashedUserId}`));
+  }
+
+  // ---- Work reports ----
+
+  getWorkingReportsFields(userId: string): Full {
+    return this.get(this.relative(`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7));
+  }
+
+  getWorkingReportsById(id: Id): Full {
+    return this.get(this.relative(`/workparts/${id}`, CONST.API.VERSION_7));
+  }
+
+  saveWorkingReport(workingReport: object): Full {
+    return this.post(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
+  }
+
+  updateWorkingReport(workingReport: object): Full {
+    return this.put(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
+  }
+
+  deleteWorkinkReports(id: Id): Full {
+    return this.delete(this.relative(`/workparts/${id}`));
+  }
+
+  getWorkinkReportsUser(
+    pageIndex: number,
+    pageSize: number,
+    hashedUserId: string,
+    initDate: string,
+    endDate: string,
+    delId?: Id | null,
+    depId?: Id | null,
+    statusId?: Id | null,
+    clientId?: Id | null,
+    projectId?: Id | null,
+  ): Full {
+    // The own list takes the organisation arguments (delId, depId) but does not send them.
+    const query =
+      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
+      this.optional({ status: statusId, client: clientId, project: projectId });
+    return this.get(this.relative(`/workparts/user/detail/${hashedUserId}${query}`));
+  }
+
+  getWorkinkReportsValidate(
+    pageIndex: number,
+    pageSize: number,
+    initDate: string,
+    endDate: string,
+    delId?: Id | null,
+    depId?: Id | null,
+    statusId?: Id | null,
+    clientId?: Id | null,
+    projectId?: Id | null,
+    userId?: Id | null,
+    hashedUserId?: string,
+  ): Full {
+    const query =
+      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
+      this.optional({
+        delegation: delId,
+        department: depId,
+        status: statusId,
+        client: clientId,
+        project: projectId,
+        userId,
+      });
+    return this.get(this.relative(`/workparts/validate/${hashedUserId}${query}`));
+  }
+
+  getWorkinkReports(
+    pageIndex: number,
+    pageSize: number,
+    initDate: string,
+    endDate: string,
+    delId?: Id | null,
+    depId?: Id | null,
+    statusId?: Id | null,
+    clientId?: Id | null,
+    projectId?: Id | null,
+    userId?: Id | null,
+  ): Full {
+    const query =
+      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
+      this.optional({
+        delegation: delId,
+        department: depId,
+        status: statusId,
+        client: clientId,
+        project: projectId,
+        userId,
+      });
+    return this.get(this.relative(`/workparts/company${query}`));
+  }
+
+  validateWorkingReport(params: object): Full {
+    return this.put(this.slashLed('/workparts/validate'), params);
+  }
+
+  // ---- Factory time tracking ----
+
+  getConfigEmployee(hashedUserId: string): Full {
+    return this.get(this.relative(`/workparts/factory/${hashedUserId}`));
+  }
+
+  saveWorkOrderFactory(workOrder: object): Full {
+    return this.post(this.slashLed('/workparts/factory'), workOrder);
+  }
+
+  updateWorkOrderFactory(hashId: string, finishTask: boolean): Full {
+    return this.put(this.slashLed('/workparts/factory'), { hashId, finishTask });
+  }
+
+  // ---- Expense configuration and catalogs ----
+
+  getConfigExpenses(hashedUserId: string): Full {
+    return this.get(this.relative(`/expense/configuration/user/${hashedUserId}`));
+  }
+
+  getConcepts(): Full {
+    return this.get(this.relative('/expense/concepts'));
+  }
+
+  getPaymentMethod(hashedUserId: string): Full {
+    return this.get(this.relative(`/expense/payment-methods/${hashedUserId}`));
+  }
+
+  getExpenseClient(hashedUserId: string): Full {
+    return this.get(this.relative(`/expense/client/${hashedUserId}`));
+  }
+
+  getExpenseProjects(hashedUserId: string): Full {
+    return this.get(this.relative(`/expense/project/${hashedUserId}`));
+  }
+
+  getExpenseTasks(hashedUserId: string): Full {
+    return this.get(this.relative(`/expense/task/${hashedUserId}`));
+  }
+
+  getUserExpense(hashedUserId: string): Full {
+    return this.get(this.slashLed(`/expense/user-team/${hashedUserId}`));
+  }
+
+  // ---- Expenses ----
+
+  saveExpense(expense: object): Full {
+    return this.post(this.relative('/expense'), expense);
+  }
+
+  updateExpense(expense: object): Full {
+    return this.put(this.relative('/expense'), expense);
+  }
+
+  getExpenses(
+    hashedUserId: string,
+    pageIndex: number,
+    pageSize: number,
+    initDate: string,
+    endDate: string,
+    statusId?: Id | null,
+    clientId?: Id | null,
+    projectId?: Id | null,
+    taskId?: Id | null,
+  ): Full {
+    const query =
+      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
+      this.optional({ clientId, projectId, taskId, statusId });
+    return this.get(this.relative(`/expense/user/${hashedUserId}/list${query}`));
+  }
+
+  getExpensesById(id: Id): Full {
+    return this.get(this.relative(`/expense/${id}`));
+  }
+
+  getExpenseValidate(
+    hashedUserId: string,
+    pageIndex: number,
+    pageSize: number,
+    initDate: string,
+    endDate: string,
+    delId?: Id | null,
+    depId?: Id | null,
+    statusId?: Id | null,
+    clientId?: Id | null,
+    projectId?: Id | null,
+    taskId?: Id | null,
+    userId?: Id | null,
+  ): Full {
+    const query =
+      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
+      this.optional({
+        delegation: delId,
+        department: depId,
+        statusId,
+        clientId,
+        projectId,
+        taskId,
+        userId,
+      });
+    return this.get(this.relative(`/expense/user/${hashedUserId}/validation${query}`));
+  }
+
+  updateExpenseStatus(expense: object): Full {
+    return this.put(this.relative('/expense/validate'), expense);
+  }
+
+  deleteExpense(id: Id): Full {
+    return this.delete(this.relative(`/expense/${id}`));
+  }
+
+  // ---- Employee folder ----
+
+  getMenu(): Full {
+    return this.get(this.slashLed('/document/menu'));
+  }
+
+  getDocumentsMaxDocuments(maxDocuments: number, hashId: string): Full {
+    return this.get(this.slashLed(`/document?MaxDocuments=${maxDocuments}&hashId=${hashId}`));
+  }
+
+  getDocumentsType(valueType: Id, id: Id, hashId: string): Full {
+    return this.get(this.slashLed(`/document?valueType=${valueType}&valueId=${id}&hashId=${hashId}`));
+  }
+
+  getDocumentsTypeId(typeId: Id, hashId: string): Full {
+    return this.get(this.slashLed(`/document?typeId=${typeId}&hashId=${hashId}`));
+  }
+
+  saveSignDocument(signModel: object): Full {
+    return this.post(this.slashLed('/document/sign'), signModel);
+  }
+
+  getDocuments(initDate: string): Full {
+    return this.get(this.slashLed(`/document?initDate=${initDate}`));
+  }
+
+  getDocumentsSubmenu(typeId: Id, showDocsFirstSubmenu: boolean): Full {
+    return this.get(this.slashLed(`/document?typeId=${typeId}&showDocsFirstSubmenu=${showDocsFirstSubmenu}`));
+  }
+
+  getDocumentsSubmenuUnique(valueId: Id): Full {
+    return this.get(this.slashLed(`/document?valueId=${valueId}`));
+  }
+
+  deleteDocument(id: Id): Full {
+    return this.delete(this.slashLed(`/document/${id}`));
+  }
+
+  // ---- Courses and calendar ----
+
+  getCourses(codeEmployee?: string | null): Full {
+    return this.get(this.slashLed(`/course${this.optional({ hashedUserId: codeEmployee }, true)}`));
+  }
+
+  getUserShiftWork(initDate: string, endDate: string, hashedUserId: string): Full {
+    return this.get(this.relative(`/schedules/shiftwork/${hashedUserId}?initDate=${initDate}&endDate=${endDate}`));
+  }
+
+  // ---- File downloads ----
+
+  /** Downloads a folder document into "Download" and opens it. */
+  downloadDocumentService(typeId: Id, name: string): Observable<DownloadResult> {
+    return this.download(this.relative(`/document/${typeId}`), name, true);
+  }
+
+  /** Downloads `url` (version-relative, "/..."); opens it, or reads it back as Base64. */
+  downloadDocumentServiceUrl(name: string, url: string, openFile: boolean): Observable<DownloadResult> {
+    return this.download(this.relative(url), name, openFile);
+  }
+
+  /** Android keeps downloads under the external storage root; other systems in the documents folder. */
+  getFolderDownload(): void {
+    this.folder = this.device.platform() === 'android' ? EXTERNAL_STORAGE : DOCUMENTS;
+  }
+
+  private download(url: string, name: string, openFile: boolean): Observable<DownloadResult> {
+    // The download helpers load on first use; most sessions never download.
+    const helpers = () => import('./download-files');
+    return this.http.get(url, { observe: 'response', responseType: 'blob' }).pipe(
+      catchError((err: unknown) =>
+        err instanceof HttpErrorResponse
+          ? from(helpers().then((h) => h.decodeByteErrorBody(err))).pipe(switchMap((e) => throwError(() => e)))
+          : throwError(() => err),
+      ),
+      switchMap((response) =>
+        from(
+          helpers().then((h) => {
+            this.getFolderDownload();
+            return h.storeDownload(this.device, this.folder, response, name, openFile);
+          }),
+        ),
+      ),
+    );
   }
 }

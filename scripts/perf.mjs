@@ -1,0 +1,42 @@
+// Start-up speed against a bare Ionic tabs app: builds this app and the yardstick apps,
+// then measures them side by side (figures and ratios in perf-results.md).
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const perfSource = resolve(process.env.PERF_DIR ?? join(root, '../shared/perf'));
+if (!existsSync(join(perfSource, 'measure.mjs'))) {
+  console.error(`measurement tool not found in ${perfSource} (set PERF_DIR)`);
+  process.exit(1);
+}
+const run = (cmd, args, cwd = root, env = {}) => {
+  console.log(`\n> ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+const chromium = ensureChromium();
+const work = process.env.PERF_WORK ?? mkdtempSync(join(tmpdir(), 'vorbix-perf-'));
+const tool = join(work, 'perf');
+if (!existsSync(join(tool, 'node_modules'))) {
+  cpSync(perfSource, tool, { recursive: true });
+  run('npm', ['ci', '--no-audit', '--no-fund'], tool);
+}
+const peers = join(work, 'peer');
+if (!existsSync(join(peers, 'peer/dist/peer/browser/index.html'))) run('bash', [join(tool, 'peer-src/build-peer.sh'), peers], tool);
+run('npx', ['ng', 'build', '--configuration', 'local']);
+run(
+  'node',
+  [
+    join(tool, 'measure.mjs'),
+    '--label', 'peer', join(peers, 'peer/dist/peer/browser'),
+    '--label', 'vorbix', join(root, 'www'), '--ready', 'page-login ion-input', '--api-stub', join(root, 'scripts/perf-api-stub.mjs'),
+    '--runs', process.env.PERF_RUNS ?? '7',
+    '--md', join(root, 'perf-results.md'),
+  ],
+  tool,
+  { CHROMIUM: chromium },
+);

@@ -1,0 +1,152 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, NgModule, ViewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/lazy';
+import { describe, expect, it, vi } from 'vitest';
+import { NavigationModule } from './navigation.module';
+import { NavStack } from './nav-stack';
+import { PAGE_ENTRIES, PageLoader } from './page-loader';
+import { PAGE_TABLE } from './page-table';
+
+@Component({ selector: 'page-first', template: 'first', standalone: false })
+class FirstPage {}
+
+@NgModule({ declarations: [FirstPage] })
+class FirstPageModule {
+  static readonly page = FirstPage;
+}
+
+@Component({ selector: 'page-direct', template: 'direct' })
+class DirectPage {}
+
+@Component({ selector: 'page-shown', template: '{{ shown }}', standalone: false })
+class ShownPage {
+  static last?: ShownPage;
+  shown = 0;
+  readonly navParams = inject(NavParams);
+  constructor() {
+    ShownPage.last = this;
+  }
+  ionViewWillEnter() {
+    this.shown++;
+  }
+}
+
+@NgModule({ declarations: [ShownPage] })
+class ShownPageModule {
+  static readonly page = ShownPage;
+}
+
+function loaderWith(loads: Record<string, () => Promise<any>>) {
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: PAGE_ENTRIES,
+        useValue: Object.entries(loads).map(([name, load]) => ({ name, segment: name.toLowerCase(), load })),
+      },
+    ],
+  });
+  return TestBed.inject(PageLoader);
+}
+
+describe('page table', () => {
+  it('registers the 59 pages by name, each with a distinct segment, without the tab bar', () => {
+    expect(PAGE_TABLE).toHaveLength(59);
+    expect(new Set(PAGE_TABLE.map((p) => p.name)).size).toBe(59);
+    expect(new Set(PAGE_TABLE.map((p) => p.segment)).size).toBe(59);
+    expect(PAGE_TABLE.find((p) => p.name === 'TabsPage')).toBeUndefined();
+    expect(PAGE_TABLE.find((p) => p.name === 'TaskCreatePage')).toBeTruthy();
+  });
+
+  it('every entry loads a module that names its page', async () => {
+    for (const entry of PAGE_TABLE) {
+      const moduleType = await entry.load();
+      expect((moduleType.page as { name: string }).name.replace(/^_+/, ''), entry.name).toBe(entry.name);
+    }
+  });
+});
+
+describe('PageLoader', () => {
+  it('loads a page module once, on the first opening by name', async () => {
+    const load = vi.fn(() => Promise.resolve(FirstPageModule));
+    const loader = loaderWith({ FirstPage: load });
+    expect(load).not.toHaveBeenCalled();
+    const [a, b] = await Promise.all([loader.resolve('FirstPage'), loader.resolve('FirstPage')]);
+    expect(await loader.resolve('FirstPage')).toBe(FirstPage);
+    expect(a).toBe(FirstPage);
+    expect(b).toBe(FirstPage);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('never loads a module for a page given by its class', async () => {
+    const load = vi.fn(() => Promise.resolve(FirstPageModule));
+    const loader = loaderWith({ DirectPage: load });
+    expect(await loader.resolve(DirectPage)).toBe(DirectPage);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('refuses an unknown name and retries a module that failed to load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(FirstPageModule);
+    const loader = loaderWith({ FirstPage: load });
+    await expect(loader.resolve('Nope')).rejects.toThrow('Unknown page: Nope');
+    await expect(loader.resolve('FirstPage')).rejects.toThrow('offline');
+    expect(await loader.resolve('FirstPage')).toBe(FirstPage);
+  });
+});
+
+@Component({
+  template: '<ion-nav pageStack></ion-nav>',
+  imports: [NavigationModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+class HostComponent {
+  @ViewChild(NavStack, { static: true }) stack!: NavStack;
+}
+
+describe('NavStack', () => {
+  function hostStack() {
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [{ provide: PAGE_ENTRIES, useValue: [{ name: 'ShownPage', segment: 'shown', load: () => Promise.resolve(ShownPageModule) }] }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement.querySelector('ion-nav') as any;
+    return { stack: fixture.componentInstance.stack, el };
+  }
+
+  it('builds pages with NavParams over the parameter object the stack keeps, and runs their show hook', async () => {
+    const { el } = hostStack();
+    const container = document.createElement('div');
+    const params = { location: 'COM-1' };
+    const host: HTMLElement = await el.delegate.attachViewToDom(container, ShownPage, params, ['ion-page']);
+    expect(host.classList.contains('ion-page')).toBe(true);
+    const page = ShownPage.last!;
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.shown).toBe(2);
+    // The page's NavParams see values written into the stack's own parameter object.
+    (params as Record<string, unknown>)['status'] = 'SOL';
+    expect(page.navParams.get('location')).toBe('COM-1');
+    expect(page.navParams.get('status')).toBe('SOL');
+    await el.delegate.removeViewFromDom(container, host);
+    expect(container.children).toHaveLength(0);
+  });
+
+  it('hands values back into the parameters of the page below and closes the page', async () => {
+    const { stack, el } = hostStack();
+    const below = { params: { keep: 1 } as Record<string, unknown> };
+    el.getPrevious = vi.fn(() => Promise.resolve(below));
+    el.pop = vi.fn(() => Promise.resolve(true));
+    await stack.handBack({ reason: 'Falta firma' });
+    expect(below.params).toEqual({ keep: 1, reason: 'Falta firma' });
+    expect(el.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens pages by name on the Ionic stack with their parameter object', async () => {
+    const { stack, el } = hostStack();
+    el.push = vi.fn(() => Promise.resolve(true));
+    const params = { a: 1 };
+    await stack.push('ShownPage', params);
+    expect(el.push).toHaveBeenCalledWith(ShownPage, params);
+  });
+});

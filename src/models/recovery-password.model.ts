@@ -1,0 +1,4 @@
+/** Body of the password recovery: the login, trimmed. */
+export class RecoveryPasswordModel {
+  login = '';
+}

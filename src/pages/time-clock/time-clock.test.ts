@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/lazy';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigation } from '../../app/navigation/app-navigation';
+import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
+import { BiometricProvider } from '../../providers/biometric/biometric';
+import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
+import { TimeClockPage } from './time-clock';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('TimeClockPage', () => {
+  const checkShowModalFingerprint = vi.fn();
+  const setRoot = vi.fn(async () => undefined);
+
+  async function open(store: Record<string, unknown>, params: Record<string, unknown> = {}) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useValue: new NavParams(params) },
+        { provide: BiometricProvider, useValue: { checkShowModalFingerprint } },
+        { provide: AppNavigation, useValue: { setRoot } },
+      ],
+    });
+    const memory = new MemoryBackend();
+    for (const [k, v] of Object.entries(store)) memory.data.set(k, v);
+    TestBed.inject(StorageProvider).useBackend(memory);
+    const page = TestBed.runInInjectionContext(() => new TimeClockPage());
+    page.ngOnInit();
+    await flush();
+    return page;
+  }
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    checkShowModalFingerprint.mockClear();
+    setRoot.mockClear();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    [2, 'x'.repeat(64), true],
+    [3, 'x'.repeat(64), true],
+    ['3', 'x'.repeat(64), true],
+    [1, 'x'.repeat(64), false],
+    [4, 'x'.repeat(64), false],
+    [5, 'x'.repeat(64), false],
+    [3, '', false],
+    [3, undefined, false],
+  ])('role %s with password digest %s: fingerprint offer %s', async (roleId, password, offered) => {
+    await open({ roleId }, password === undefined ? {} : { passwordSHA256: password });
+    expect(checkShowModalFingerprint).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it.each([
+    [2, true],
+    [4, true],
+    [5, true],
+    [3, false],
+    [1, false],
+  ])('role %s shows the back arrow: %s', async (roleId, shown) => {
+    const page = await open({ roleId });
+    expect(page.userHasAccessPage()).toBe(shown);
+  });
+
+  it('the segment bar exists only with past entries allowed', async () => {
+    expect((await open({ hasManualTrackerTime: true })).hasManualTrackerTime()).toBe(true);
+    TestBed.resetTestingModule();
+    expect((await open({ hasManualTrackerTime: false })).hasManualTrackerTime()).toBe(false);
+  });
+
+  it('starts the clock view again only when shown again after leaving, in the "auto" segment', async () => {
+    const page = await open({ roleId: 3 });
+    const start = vi.fn();
+    page.autoTimeClock = { start } as unknown as AutoTimeClockComponent;
+    page.ionViewWillEnter();
+    expect(start).not.toHaveBeenCalled();
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(start).toHaveBeenCalledTimes(1);
+    page.timeClockType = 'manual';
+    page.ionViewWillLeave();
+    page.ionViewWillEnter();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back arrow makes the code screen the root of the app', async () => {
+    (await open({ roleId: 2 })).goAccess();
+    expect(setRoot).toHaveBeenCalledWith('AccessPage');
+  });
+});

@@ -1,0 +1,105 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ENV } from '../../app/env/env';
+import { MemoryBackend, StorageProvider } from '../storage/storage';
+import { AuthProvider } from './auth';
+
+const SIGNED_OUT_ORDER = [
+  'token', 'refreshToken', 'hasManualTrackerTime', 'hasUsualRegistration', 'fullName', 'codeEmployeeSHA256',
+  'codeEmployeeSHA256ByToken', 'isGeolocalized', 'maxDaysRegistration', 'isManager', 'roleId', 'companyId',
+  'companyName', 'hasVisibleHistoryTotals', 'isDepartmentAdmin', 'isDelegationAdmin', 'nameDelegationAdmin',
+  'idDelegationResponsible', 'employeCompanies', 'userIdEncrypt', 'shortName', 'showHolidaysTeam', 'colorDepartment',
+  'imageThumbnail', 'imageMedium', 'employeHolidays', 'hasTasksModule', 'hasCourseModule', 'isTaskManager',
+  'isVisibleCompany', 'isWorkOrderValidator', 'isVisibleAttendanceSchedule', 'departmentId', 'hasExpenseModule',
+  'isVisibleExpense', 'isExpenseValidator',
+];
+
+const SURVIVORS = {
+  userEmail: 'laura@levante.es',
+  userIdNormal: 101,
+  daysManualTrackerTime: 7,
+  activatedFingerprint: true,
+  disableModalFingerprint: true,
+  notifications: false,
+  hashedUserId: 'a'.repeat(64),
+  username: 'laura@levante.es',
+  temporaryPassword: 'b'.repeat(64),
+};
+
+describe('AuthProvider', () => {
+  let auth: AuthProvider;
+  let storage: StorageProvider;
+  let backend: MemoryBackend;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    storage = TestBed.inject(StorageProvider);
+    backend = new MemoryBackend((op) => (op === 'remove' ? 1 : 0));
+    storage.useBackend(backend);
+    auth = TestBed.inject(AuthProvider);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('yields an empty token when none is stored, and the stored one after setToken', async () => {
+    expect(await auth.getToken()).toBeFalsy();
+    void auth.setToken('jwt-1');
+    void auth.setRefreshToken('refresh-1');
+    expect(await auth.getToken()).toBe('jwt-1');
+    expect(await auth.getRefreshToken()).toBe('refresh-1');
+  });
+
+  it('cleanStorage removes exactly the session keys, in order, and nothing else', async () => {
+    for (const key of SIGNED_OUT_ORDER) backend.data.set(key, `v-${key}`);
+    for (const [key, value] of Object.entries(SURVIVORS)) backend.data.set(key, value);
+    const removed: string[] = [];
+    const remove = backend.remove.bind(backend);
+    backend.remove = (key: string) => {
+      removed.push(key);
+      return remove(key);
+    };
+
+    expect(auth.cleanStorage()).toBeUndefined();
+    // Reads issued after the call see the keys gone.
+    expect(await storage.get('token')).toBeNull();
+    expect(await storage.get('isExpenseValidator')).toBeNull();
+    expect(removed).toEqual(SIGNED_OUT_ORDER);
+    expect(Object.fromEntries(backend.data)).toEqual(SURVIVORS);
+  });
+
+  it('sends the sign-in with exactly login and password to the versioned address', () => {
+    const digest = 'c'.repeat(64);
+    let status = 0;
+    auth.sendLogin('laura@levante.es', digest).subscribe((res) => (status = res.status));
+    const req = http.expectOne(`${ENV.API.URL}v6/users/login`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({ login: 'laura@levante.es', password: digest });
+    req.flush({ token: 't', refreshToken: 'r', generatedPassword: false });
+    expect(status).toBe(200);
+  });
+
+  it.each([
+    ['sendAccess', () => auth.sendAccess('d'.repeat(64)), 'v6/users/access', { id: 'd'.repeat(64) }],
+    ['sendRefreshToken', () => auth.sendRefreshToken('old', 'ref'), 'v6/users/refresh', { expiredAccessToken: 'old', refreshToken: 'ref' }],
+  ])('%s posts its body to its address and yields the full response', (_name, call, path, body) => {
+    let answer: any;
+    call().subscribe((res) => (answer = res));
+    const req = http.expectOne(`${ENV.API.URL}${path}`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(body);
+    req.flush({ fullName: 'Laura' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ fullName: 'Laura' });
+  });
+
+  it('hands an HTTP error to the caller', () => {
+    let status = 0;
+    auth.sendLogin('x', 'y').subscribe({ error: (e) => (status = e.status) });
+    http.expectOne(`${ENV.API.URL}v6/users/login`).flush(null, { status: 400, statusText: 'Bad Request' });
+    expect(status).toBe(400);
+  });
+});

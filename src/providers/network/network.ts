@@ -1,0 +1,55 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+
+/** One network interface's address. */
+export interface AddressRecord {
+  ip: string;
+  subnet?: string;
+}
+
+/** Native bridge of the app's shell to the device's network interfaces; absent in a browser. */
+export interface NetworkInterfacePlugin {
+  getWiFiIPAddress(): Promise<AddressRecord>;
+  getCarrierIPAddress(): Promise<AddressRecord>;
+}
+
+export const NetworkInterface = registerPlugin<NetworkInterfacePlugin>('NetworkInterface');
+
+/** The platform's network information and interfaces (tests give others); plain objects, not the plugin proxies. */
+export const NETWORK_INFO = new InjectionToken<{ getStatus(): Promise<{ connectionType: string }> }>('NETWORK_INFO', {
+  providedIn: 'root',
+  factory: () => ({ getStatus: () => Network.getStatus() }),
+});
+export const NETWORK_INTERFACES = new InjectionToken<NetworkInterfacePlugin>('NETWORK_INTERFACES', {
+  providedIn: 'root',
+  factory: () => ({
+    getWiFiIPAddress: () => NetworkInterface.getWiFiIPAddress(),
+    getCarrierIPAddress: () => NetworkInterface.getCarrierIPAddress(),
+  }),
+});
+
+/** Longest wait for an interface read; a bridge that never answers counts as a failure. */
+export const IP_LOOKUP_TIMEOUT = 5000;
+
+/** The device's current IP address: the Wi-Fi one on Wi-Fi, else the carrier one. */
+@Injectable({ providedIn: 'root' })
+export class NetworkProvider {
+  private readonly info = inject(NETWORK_INFO);
+  private readonly interfaces = inject(NETWORK_INTERFACES);
+
+  async getIp(): Promise<AddressRecord> {
+    const status = await this.info.getStatus();
+    const read =
+      status.connectionType === 'wifi' ? this.interfaces.getWiFiIPAddress() : this.interfaces.getCarrierIPAddress();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('IP lookup timed out')), IP_LOOKUP_TIMEOUT);
+    });
+    try {
+      return await Promise.race([read, giveUp]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { FilesystemPlugin } from '@capacitor/filesystem';
+import type { OpenableFile } from './file-opener';
+
+export type DownloadFilesystem = Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'writeFile'>;
+
+/** Device services the downloads use: platform query, file system and file opener (loaded on first use). */
+export interface DownloadDevice {
+  platform(): string;
+  filesystem(): Promise<DownloadFilesystem>;
+  open(file: OpenableFile): Promise<void>;
+}
+
+export const DOWNLOAD_DEVICE = new InjectionToken<DownloadDevice>('DownloadDevice', {
+  providedIn: 'root',
+  factory: () => ({
+    platform: () => Capacitor.getPlatform(),
+    filesystem: () => import('@capacitor/filesystem').then((m) => m.Filesystem),
+    open: (file) => import('./file-opener').then((m) => m.openFile(file)),
+  }),
+});
