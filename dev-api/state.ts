@@ -175,6 +175,15 @@ export function sampleUsers(): DevUser[] {
       roleId: 3, employeeCode: '6003',
       profile: base({ id: 603, name: 'Nuria', surname: 'Castro Pons' }),
     },
+    // Usual registration: a company that requires a position, and a strict schedule.
+    {
+      email: 'ruta@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1006',
+      profile: base({ id: 106, name: 'Irene', surname: 'Prieto Sanz', isGeolocalized: true, hasUsualRegistration: true }),
+    },
+    {
+      email: 'estricto@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1007',
+      profile: base({ id: 107, name: 'Tomás', surname: 'Rey Lozano', hasUsualRegistration: true, strictSchedule: true }),
+    },
   ];
 }
 

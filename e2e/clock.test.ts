@@ -189,10 +189,13 @@ describe('clock in now', () => {
   it('on a shared device the confirmation and the back arrow lead to the code screen', async () => {
     run = await startApp(browser, { store: (api) => signedInStore(api, 'admin@vorbix.local') });
     const { page, api } = run;
+    // The code screen on top (an earlier one may still be leaving).
+    const access = () => page.locator('page-access:not(.ion-page-hidden)').last();
     const typeCode = async (code: string) => {
-      await page.locator('page-access .key').first().waitFor();
-      for (const digit of code) await page.locator('page-access .key', { hasText: digit }).first().click();
-      await page.locator('page-access ion-button.submit').click();
+      await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
+      await access().locator('.key').first().waitFor();
+      for (const digit of code) await access().locator('.key', { hasText: digit }).click();
+      await access().locator('ion-button.submit').click();
       await tiles(page).first().waitFor();
     };
     await typeCode('1001');
@@ -203,14 +206,14 @@ describe('clock in now', () => {
     await confirmation(page).locator('ion-button.go-home').waitFor();
     const before = api.requests.length;
     await confirmation(page).locator('ion-button.go-home').click();
-    await page.locator('page-access .key').first().waitFor();
-    expect(await page.locator('page-tabs').count()).toBe(0);
+    await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
+    await access().locator('.key').first().waitFor();
     expect(api.requests.slice(before).filter((r) => r.path === '/api/v6/users/access')).toHaveLength(0);
 
     await typeCode('1001');
     await page.locator('page-time-clock .go-access').click();
-    await page.locator('page-access .key').first().waitFor();
     await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
+    await access().locator('.key').first().waitFor();
   });
 });
 

@@ -16,8 +16,8 @@ afterEach(async () => {
 type StoreOf = (api: DevApi) => Record<string, unknown>;
 
 /** Starts signed in; on a shared device the worker types their code first. Ends on the More tab. */
-async function openMoreTab(store: StoreOf, code?: string): Promise<Page> {
-  run = await startApp(browser, { store });
+async function openMoreTab(store: StoreOf, code?: string, setup?: (api: DevApi) => void): Promise<Page> {
+  run = await startApp(browser, { store, setup });
   const { page } = run;
   if (code) {
     const access = page.locator('page-access');
@@ -93,9 +93,11 @@ describe('More tab', () => {
   it('the profile box shows the photo with a fresh suffix, and the name cut to 30 characters', async () => {
     const longName = 'María de los Ángeles Fernández-Villaverde';
     const before = Date.now();
-    const page = await openMoreTab((api) =>
-      signedInStore(api, 'trabajador@vorbix.local', { fullName: longName, imageThumbnail: '/assets/imgs/logo.svg' }),
-    );
+    // The clock tab rewrites the profile from the server's answer: change it there too.
+    const page = await openMoreTab((api) => signedInStore(api, 'trabajador@vorbix.local'), undefined, (api) => {
+      const profile = api.state.users.find((u) => u.email === 'trabajador@vorbix.local')!.profile;
+      Object.assign(profile, { fullName: longName, imageProfileThumbnail: '/assets/imgs/logo.svg' });
+    });
     const photo = settings(page).locator('.profile-box img.profile-photo');
     await photo.waitFor();
     const src = (await photo.getAttribute('src'))!;
@@ -128,16 +130,19 @@ describe('More tab', () => {
   ])('"%s" opens its screen on the More tab', async (label, pageTag) => {
     const page = await openMoreTab((api) => signedInStore(api, 'trabajador@vorbix.local'));
     await settings(page).getByText(label, { exact: true }).click();
-    await page.locator(`page-tabs ion-tab[tab="more"] ${pageTag}`).waitFor({ state: 'attached' });
+    const opened = page.locator(`page-tabs ${pageTag}`);
+    await opened.waitFor({ state: 'attached' });
+    // Pushed onto the More tab's own stack, above the menu.
+    expect(await opened.evaluate((el) => !!el.closest('ion-nav')?.querySelector(':scope > page-settings'))).toBe(true);
   });
 
   it('the notifications switch without push permission offers the settings and turns itself off', async () => {
     const page = await openMoreTab((api) => signedInStore(api, 'trabajador@vorbix.local', { notifications: true, hashedUserId: sha256('101') }));
     const toggle = settings(page).locator('.notifications-switch ion-toggle');
     // Off a device the permission is never granted, so the stored preference does not show.
-    await expect.poll(() => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    await expect.poll(() => toggle.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(false);
     await toggle.click();
-    await expect.poll(() => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(true);
+    await expect.poll(() => toggle.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(true);
     // Touching anything else takes the focus away from the switch.
     await settings(page).locator('ion-title').click();
     const alert = page.locator('ion-alert');
@@ -146,7 +151,7 @@ describe('More tab', () => {
     );
     expect(await alert.locator('.alert-title').textContent()).toBe('Error');
     expect(await alert.locator('button').allTextContents()).toEqual(['Cancelar', 'Ajustes']);
-    await expect.poll(() => toggle.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    await expect.poll(() => toggle.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(false);
     expect((await readStore(page))['notifications']).toBe(true);
     expect(run!.api.requests.filter((r) => r.path.startsWith('/push/'))).toHaveLength(0);
   });
@@ -168,8 +173,13 @@ describe('More tab', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Cerrar sesión' }).click();
     await page.locator('page-login').waitFor();
     await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
+    const gone = ['token', 'refreshToken', 'roleId', 'codeEmployeeSHA256', 'fullName', 'hasTasksModule', 'isExpenseValidator'];
+    // The removals are queued on the store without waiting: poll until the last has landed.
+    await expect.poll(async () => {
+      const now = await readStore(page);
+      return gone.filter((key) => key in now);
+    }).toEqual([]);
     const store = await readStore(page);
-    for (const key of ['token', 'refreshToken', 'roleId', 'codeEmployeeSHA256', 'fullName', 'hasTasksModule']) expect(store).not.toHaveProperty(key);
     expect(store).toMatchObject({ userEmail: 'trabajador@vorbix.local', hashedUserId: sha256('101'), notifications: true, activatedFingerprint: true, userIdNormal: 101 });
     expect(run!.api.requests.filter((r) => r.path.startsWith('/push/'))).toHaveLength(0);
   });

@@ -26,9 +26,15 @@ const daysAgo = (n: number) => {
 type StoreOf = (api: DevApi) => Record<string, unknown>;
 
 /** Signed in (a shared device's worker types their code), on the usual-registration form. */
-async function openForm(store: StoreOf, code?: string): Promise<Page> {
-  run = await startApp(browser, { store });
+async function openForm(store: StoreOf, code?: string, position?: { latitude: number; longitude: number }): Promise<Page> {
+  run = await startApp(browser, { store, noOpen: true });
   const { page } = run;
+  if (position) {
+    // The clock tab takes a fix of its own when it opens: let it have one.
+    await run.context.grantPermissions(['geolocation'], { origin: run.api.url });
+    await run.context.setGeolocation(position);
+  }
+  await page.goto(run.api.url + '/');
   if (code) {
     const access = page.locator('page-access');
     await access.waitFor();
@@ -48,14 +54,14 @@ async function pickDay(page: Page, field: 'init' | 'end', value: string): Promis
   await form(page).locator(`.field-${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.picker-${field}`);
   await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as HTMLIonDatetimeElement).value = v), value);
+  await picker.evaluate((el, v) => ((el as HTMLElement & { value?: string }).value = v), value);
   await picker.getByRole('button', { name: 'OK' }).click();
   await picker.waitFor({ state: 'detached' });
 }
 
 async function chooseUser(page: Page, name: string): Promise<void> {
   await form(page).locator('.field-user ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name }).click();
+  await page.locator('ion-action-sheet button', { hasText: name }).click();
   await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 }
 
@@ -67,8 +73,9 @@ async function submitAndConfirm(page: Page): Promise<void> {
   await alert.getByRole('button', { name: 'OK' }).click();
 }
 
+/** The alert on top (one that is closing may still be in the page). */
 const infoAlert = async (page: Page) => {
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert').last();
   await alert.waitFor();
   return { title: await alert.locator('.alert-title').textContent(), text: await alert.locator('.alert-sub-title').textContent() };
 };
@@ -83,7 +90,7 @@ describe('usual registration', () => {
     await form(page).locator('.field-user ion-select').click();
     const sheet = page.locator('ion-action-sheet');
     await expect.poll(() => sheet.locator('button').allTextContents()).toEqual(['Todos los usuarios', 'Laura Martín Pérez', 'Cancelar']);
-    await sheet.getByRole('button', { name: 'Todos los usuarios' }).click();
+    await sheet.locator('button', { hasText: 'Todos los usuarios' }).click();
     await sheet.waitFor({ state: 'detached' });
     await pickDay(page, 'init', '2020-03-02');
     await pickDay(page, 'end', '2020-03-06');
@@ -163,8 +170,11 @@ describe('usual registration', () => {
     await form(page).locator('.field-init-date').click();
     const picker = page.locator('ion-modal ion-datetime.picker-init');
     await picker.waitFor();
-    expect(await picker.evaluate((el: HTMLIonDatetimeElement) => [el.min, el.max, el.locale, el.firstDayOfWeek])).toEqual(['2013-01-01', today(), 'es-ES', 1]);
-    expect(await picker.getByRole('button').filter({ hasText: /^(Cancelar|OK)$/ }).allTextContents()).toEqual(['Cancelar', 'OK']);
+    expect(await picker.evaluate((el) => {
+      const dt = el as HTMLElement & { min?: string; max?: string; locale?: string; firstDayOfWeek?: number };
+      return [dt.min, dt.max, dt.locale, dt.firstDayOfWeek];
+    })).toEqual(['2013-01-01', today(), 'es-ES', 1]);
+    for (const name of ['Cancelar', 'OK']) expect(await picker.getByRole('button', { name, exact: true }).count()).toBe(1);
   });
 
   it('a refusal shows the server\'s reason; the form keeps its values and sends again', async () => {
@@ -173,8 +183,8 @@ describe('usual registration', () => {
     await pickDay(page, 'init', daysAgo(2));
     await pickDay(page, 'end', daysAgo(2));
     await submitAndConfirm(page);
-    expect(await infoAlert(page)).toEqual({ title: 'Error', text: 'Registro habitual no disponible' });
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => infoAlert(page)).toEqual({ title: 'Error', text: 'Registro habitual no disponible' });
+    await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await form(page).locator('.field-init-date .date-value').textContent()).not.toContain('Selecciona');
@@ -186,10 +196,12 @@ describe('usual registration', () => {
   });
 
   describe('where the company requires a position', () => {
-    const geoStore: StoreOf = (api) => signedInStore(api, 'trabajador@vorbix.local', { isGeolocalized: true });
+    const VALENCIA = { latitude: 39.4699, longitude: -0.3763 };
+    const geoStore: StoreOf = (api) => signedInStore(api, 'ruta@vorbix.local');
 
     it('says so, and without a fix offers the settings and sends nothing', async () => {
-      const page = await openForm(geoStore);
+      const page = await openForm(geoStore, undefined, VALENCIA);
+      await run!.context.clearPermissions();
       await expect.poll(() => form(page).locator('.usual-note').textContent()).toContain('Debes tener activada la localización.');
       await pickDay(page, 'init', daysAgo(1));
       await pickDay(page, 'end', daysAgo(1));
@@ -202,15 +214,26 @@ describe('usual registration', () => {
     });
 
     it('sends the fix with the request', async () => {
-      const page = await openForm(geoStore);
-      await run!.context.grantPermissions(['geolocation'], { origin: run!.api.url });
-      await run!.context.setGeolocation({ latitude: 39.4699, longitude: -0.3763 });
+      const page = await openForm(geoStore, undefined, VALENCIA);
       await pickDay(page, 'init', daysAgo(1));
       await pickDay(page, 'end', daysAgo(1));
       await submitAndConfirm(page);
       const request = await waitForRequest(run!.api, 'POST', USUAL);
       expect(request.body).toMatchObject({ latitude: 39.4699, longitude: -0.3763 });
     });
+  });
+
+  it('a strict schedule is refused by the server with its reason', async () => {
+    const page = await openForm((api) => signedInStore(api, 'estricto@vorbix.local'));
+    await pickDay(page, 'init', daysAgo(1));
+    await pickDay(page, 'end', daysAgo(1));
+    await submitAndConfirm(page);
+    await expect.poll(() => infoAlert(page)).toEqual({
+      title: 'Error',
+      text: 'No es posible tener horario estricto y registro habitual al mismo tiempo',
+    });
+    expect(clockState(run!.api.state).entries.filter((e) => e.registrationTypeCode === 'USUAL')).toHaveLength(0);
+    expect(await page.locator('page-confirmation-usual-registration').count()).toBe(0);
   });
 
   it('without the position requirement the note has no location line', async () => {

@@ -10,7 +10,9 @@ import { DeviceShell } from './device-shell';
 import { ENV } from './env/env';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavStack } from './navigation/nav-stack';
-import { PageRef } from './navigation/page-loader';
+import { PageLoader, PageRef } from './navigation/page-loader';
+import { TABS } from './tabs/tabs';
+import { LanguageFileLoader } from './translate-loader';
 import { chooseHomePage } from './home-page';
 
 const SPLASH_DELAY_MS = 800;
@@ -31,6 +33,8 @@ export class MyApp implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly users = inject(UsersProvider);
   private readonly navigation = inject(AppNavigation);
+  private readonly pages = inject(PageLoader);
+  private readonly languageLoader = inject(LanguageFileLoader);
 
   rootPage?: PageRef;
 
@@ -47,7 +51,19 @@ export class MyApp implements OnInit {
     this.showEnvironmentConsole();
     this.configureStatusBar();
     this.lockScreenOrientation();
+    this.prefetchFirstScreen();
     this.checkApi();
+  }
+
+  /**
+   * While the check runs, fetch what the first screen will need: the texts and the code of
+   * the likely home page. Nothing is shown before the check and the texts have answered.
+   */
+  private prefetchFirstScreen(): void {
+    this.languageLoader.prefetch(CONST.DEFAULT_LANGUAGE);
+    void chooseHomePage(this.auth, this.storage, this.users).then((page) =>
+      this.pages.prefetch(typeof page === 'string' ? page : TABS[0].root),
+    );
   }
 
   showEnvironmentConsole(): void {

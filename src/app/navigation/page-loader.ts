@@ -1,5 +1,5 @@
 import { createNgModule, EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { PAGE_TABLE, PageEntry } from './page-table';
+import { PAGE_TABLE, PageEntry, PageModuleType } from './page-table';
 
 /** A page: its name in the page table, or its class for the pages created directly. */
 export type PageRef = string | Type<unknown>;
@@ -15,6 +15,7 @@ export class PageLoader {
   private readonly entries = inject(PAGE_ENTRIES);
   private readonly root = inject(EnvironmentInjector);
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
+  private readonly fetching = new Map<string, Promise<PageModuleType>>();
   private readonly moduleInjectors = new WeakMap<Type<unknown>, EnvironmentInjector>();
 
   resolve(page: PageRef): Promise<Type<unknown>> {
@@ -23,13 +24,32 @@ export class PageLoader {
     if (!pending) {
       const entry = this.entries.find((e) => e.name === page);
       if (!entry) return Promise.reject(new Error(`Unknown page: ${page}`));
-      pending = entry.load().then((moduleType) => {
+      pending = this.fetchModule(entry).then((moduleType) => {
         const moduleRef = createNgModule(moduleType, this.root);
         this.moduleInjectors.set(moduleType.page, moduleRef.injector);
         return moduleType.page;
       });
       pending.catch(() => this.loading.delete(page));
       this.loading.set(page, pending);
+    }
+    return pending;
+  }
+
+  /**
+   * Fetches a page module's code ahead of its first opening (the start-up does it for the
+   * home page while the API check runs). The module itself is created on first opening.
+   */
+  prefetch(name: string): void {
+    const entry = this.entries.find((e) => e.name === name);
+    if (entry) this.fetchModule(entry).catch(() => undefined);
+  }
+
+  private fetchModule(entry: PageEntry): Promise<PageModuleType> {
+    let pending = this.fetching.get(entry.name);
+    if (!pending) {
+      pending = entry.load();
+      pending.catch(() => this.fetching.delete(entry.name));
+      this.fetching.set(entry.name, pending);
     }
     return pending;
   }

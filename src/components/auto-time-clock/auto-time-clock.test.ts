@@ -17,6 +17,11 @@ import { AutoTimeClockComponent } from './auto-time-clock';
 const DIGEST = 'd'.repeat(64);
 const FIX = { timestamp: 1, coords: { latitude: 39.47, longitude: -0.37 } };
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The store answers in order: once a later read has answered, the view's reads have too. */
+const settled = async () => {
+  await TestBed.inject(StorageProvider).get('settled');
+  await flush();
+};
 
 describe('AutoTimeClockComponent: one clock entry', () => {
   const calls: string[] = [];
@@ -65,7 +70,7 @@ describe('AutoTimeClockComponent: one clock entry', () => {
     const view = TestBed.runInInjectionContext(() => new AutoTimeClockComponent());
     view.uuid = 'device-1';
     view.start();
-    await flush();
+    await settled();
     calls.length = 0;
     return view;
   }
@@ -163,7 +168,7 @@ describe('AutoTimeClockComponent: start', () => {
     const view = TestBed.runInInjectionContext(() => new AutoTimeClockComponent());
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     view.start();
-    await flush();
+    await settled();
     return { view, handlerErrorHttp, setStorageItems };
   }
 

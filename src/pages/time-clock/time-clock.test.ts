@@ -26,6 +26,8 @@ describe('TimeClockPage', () => {
     TestBed.inject(StorageProvider).useBackend(memory);
     const page = TestBed.runInInjectionContext(() => new TimeClockPage());
     page.ngOnInit();
+    // The store answers in order: once a later read has answered, the page's reads have too.
+    await TestBed.inject(StorageProvider).get('settled');
     await flush();
     return page;
   }

@@ -22,18 +22,12 @@ export async function createDeviceBackend(): Promise<KeyValueBackend> {
  */
 @Injectable({ providedIn: 'root' })
 export class StorageProvider {
-  private queue: Promise<unknown>;
-  private backend: Promise<KeyValueBackend>;
-
-  constructor() {
-    this.backend = createDeviceBackend();
-    this.queue = this.backend;
-  }
+  private queue: Promise<unknown> = Promise.resolve();
+  private backend?: Promise<KeyValueBackend>;
 
   /** Replaces the backend (tests). Operations already issued keep their order. */
   useBackend(backend: KeyValueBackend): void {
     this.backend = Promise.resolve(backend);
-    this.queue = this.queue.then(() => undefined, () => undefined);
   }
 
   get<T = any>(key: string): Promise<T | null> {
@@ -60,7 +54,7 @@ export class StorageProvider {
   }
 
   private enqueue<T>(operation: (db: KeyValueBackend) => Promise<T>): Promise<T> {
-    const result = this.queue.then(async () => operation(await this.backend));
+    const result = this.queue.then(async () => operation(await (this.backend ??= createDeviceBackend())));
     this.queue = result.catch(() => undefined);
     return result;
   }
