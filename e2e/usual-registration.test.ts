@@ -195,6 +195,22 @@ describe('usual registration', () => {
     expect(sent(run!.api, 'POST', USUAL)).toHaveLength(2);
   });
 
+  it('waits up to 300000 ms for the server (other requests 15000 ms), then shows the time-out alert', async () => {
+    const page = await openForm((api) => signedInStore(api, 'trabajador@vorbix.local'));
+    run!.api.override('POST', USUAL, { status: 200, delayMs: 600_000 });
+    await page.clock.install();
+    await pickDay(page, 'init', daysAgo(2));
+    await pickDay(page, 'end', daysAgo(1));
+    await submitAndConfirm(page);
+    await waitForRequest(run!.api, 'POST', USUAL);
+    await page.clock.fastForward(60_000);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await page.clock.fastForward(241_000);
+    await expect.poll(() => infoAlert(page)).toEqual({ title: 'Info', text: 'Servicio no disponible' });
+    expect(await page.locator('page-confirmation-usual-registration').count()).toBe(0);
+  });
+
   describe('where the company requires a position', () => {
     const VALENCIA = { latitude: 39.4699, longitude: -0.3763 };
     const geoStore: StoreOf = (api) => signedInStore(api, 'ruta@vorbix.local');

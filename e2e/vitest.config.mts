@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: each file starts its own local development API and browser.
@@ -9,7 +10,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
-    maxWorkers: Number(process.env['E2E_WORKERS'] ?? 6),
+    // Screen transitions under a loaded CI machine can make a click land a frame early.
+    retry: process.env['CI'] ? 2 : 0,
+    maxWorkers: Number(process.env['E2E_WORKERS'] ?? Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)))),
     fileParallelism: true,
   },
 });

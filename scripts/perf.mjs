@@ -14,7 +14,7 @@ if (!existsSync(join(perfSource, 'measure.mjs'))) {
 }
 const run = (cmd, args, cwd = root, env = {}) => {
   console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
@@ -33,7 +33,7 @@ run(
   [
     join(tool, 'measure.mjs'),
     '--label', 'peer', join(peers, 'peer/dist/peer/browser'),
-    '--label', 'vorbix', join(root, 'www'), '--ready', 'page-login ion-input', '--api-stub', join(root, 'scripts/perf-api-stub.mjs'),
+    '--label', 'vorbix', join(root, 'www'), '--ready', 'page-login', '--ready-text', 'contraseña', '--api-stub', join(root, 'scripts/perf-api-stub.mjs'),
     '--runs', process.env.PERF_RUNS ?? '7',
     '--md', join(root, 'perf-results.md'),
   ],

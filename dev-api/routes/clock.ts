@@ -33,7 +33,7 @@ function leadingDateTime(value: unknown): string | null {
 }
 
 /** The person named by an employee-code digest, when the signed-in account may act for them. */
-function actingPerson(ctx: Context, digest: unknown): DevUser {
+export function actingPerson(ctx: Context, digest: unknown): DevUser {
   const session = ctx.session as Session;
   const wanted = typeof digest === 'string' ? digest.toLowerCase() : '';
   const person = wanted ? userByDigest(ctx.state, wanted) : undefined;

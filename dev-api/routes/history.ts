@@ -1,8 +1,8 @@
 import { ClockEntry, clockState } from '../clock-data';
 import { fail } from '../http';
 import { Context, Router } from '../router';
-import { DevState, Session, sha256, userByDigest, userById } from '../state';
-import { syncLastEntry } from './clock';
+import { DevState, sha256 } from '../state';
+import { actingPerson, syncLastEntry } from './clock';
 
 /** Switches of the history slice that tests flip. */
 export interface HistoryState {
@@ -54,17 +54,8 @@ export function registerHistoryRoutes(router: Router): void {
  * shared device, any worker of the device account's company.
  */
 function checkAccess(ctx: Context, value: unknown): string {
-  const session = ctx.session as Session;
-  const digest = typeof value === 'string' ? value.toLowerCase() : '';
-  const person = digest ? userByDigest(ctx.state, digest) : undefined;
-  if (!person) return fail(422, 'UserNotFound');
-  if (digest !== session.codeDigest.toLowerCase()) {
-    const account = userById(ctx.state, session.userId);
-    if (![2, 4, 5].includes(Number(session.roleId)) || account?.profile.companyId !== person.profile.companyId) {
-      fail(422, 'UserWithoutPermission');
-    }
-  }
-  return digest;
+  actingPerson(ctx, value);
+  return (value as string).toLowerCase();
 }
 
 // ---- dates (local wall-clock time, as the app sends it) ----

@@ -17,6 +17,17 @@ import { chooseHomePage } from './home-page';
 
 const SPLASH_DELAY_MS = 800;
 
+/** Lets the framework fetch the code of a few components the first screens use, off screen. */
+function warmComponents(tags: string[]): void {
+  const shelf = document.createElement('div');
+  shelf.hidden = true;
+  shelf.setAttribute('aria-hidden', 'true');
+  for (const tag of tags) shelf.appendChild(document.createElement(tag));
+  document.body.appendChild(shelf);
+  const ready = [...shelf.children].map((el) => (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
+  void Promise.allSettled(ready).then(() => shelf.remove());
+}
+
 /** The root component: one navigation stack, and the start-up sequence. */
 @Component({
   selector: 'app-root',
@@ -61,6 +72,7 @@ export class MyApp implements OnInit {
    */
   private prefetchFirstScreen(): void {
     this.languageLoader.prefetch(CONST.DEFAULT_LANGUAGE);
+    warmComponents(['ion-button', 'ion-input', 'ion-icon']);
     void chooseHomePage(this.auth, this.storage, this.users).then((page) =>
       this.pages.prefetch(typeof page === 'string' ? page : TABS[0].root),
     );

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
-import { firstValueFrom } from 'rxjs';
 import { ENV } from '../../app/env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -12,9 +11,9 @@ import { ClockInOutModel } from '../../models/clock-in-out.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { ModalAllactionsPage } from '../../pages/modal-allactions/modal-allactions';
 import { AuthProvider } from '../../providers/auth/auth';
+import { ClockEntrySender } from '../../providers/clock/clock-entry-sender';
 import { GeolocationProvider } from '../../providers/geolocation/geolocation';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { NetworkProvider } from '../../providers/network/network';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -44,7 +43,7 @@ export class AutoTimeClockComponent implements OnInit {
   private readonly alerts = inject(AlertsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly geolocation = inject(GeolocationProvider);
-  private readonly network = inject(NetworkProvider);
+  private readonly clockEntry = inject(ClockEntrySender);
   private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack);
 
@@ -115,7 +114,7 @@ export class AutoTimeClockComponent implements OnInit {
         this.lastTrackerTimeName.set(null);
         this.trackerTimeDate.set(null);
         this.actionsClock.set(null);
-        this.reportHttpError(err);
+        this.handlerErrors.handlerError(err);
       },
     });
   }
@@ -147,46 +146,14 @@ export class AutoTimeClockComponent implements OnInit {
   }
 
   private async runClockEntry(text: string, id: number | string): Promise<void> {
-    void this.alerts.presentLoading();
     const entry = this.clockinout;
     entry.id = this.codeEmployeeSHA256;
     entry.trackerTimeTypeId = id;
-    entry.ip = null;
     entry.device = this.uuid;
     entry.note = null;
     entry.registrationTypeCode = CONST.REGISTRATION_TYPE_AUTO;
     entry.customDateTime = null;
-
-    try {
-      entry.ip = (await this.network.getIp()).ip ?? null;
-    } catch {
-      entry.ip = null;
-    }
-
-    if (this.isGeolocalized()) {
-      try {
-        const position = await this.geolocation.getGeolocation();
-        entry.latitude = position.coords.latitude;
-        entry.longitude = position.coords.longitude;
-      } catch {
-        // the position service has shown its settings alert; nothing is sent
-        await this.alerts.dismissLoading();
-        return;
-      }
-    } else {
-      entry.latitude = null;
-      entry.longitude = null;
-    }
-
-    try {
-      await firstValueFrom(this.api.addClockInOut(entry));
-    } catch (err) {
-      await this.alerts.dismissLoading();
-      this.reportHttpError(err);
-      return;
-    }
-    await this.alerts.dismissLoading();
-    await this.navStack.push('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text });
+    await this.clockEntry.send(this.navStack, entry, { text, isGeolocalized: this.isGeolocalized() });
   }
 
   /** Opens the list of every action; a choice there records the entry here. */
@@ -216,11 +183,5 @@ export class AutoTimeClockComponent implements OnInit {
 
   doRefresh(refresher: Refresher): void {
     void this.loadMap(false, refresher);
-  }
-
-  private reportHttpError(err: unknown): void {
-    if (err instanceof HttpErrorResponse) {
-      this.handlerErrors.handlerErrorHttp(err.status, err.status === 422 ? err.error?.message : undefined);
-    }
   }
 }

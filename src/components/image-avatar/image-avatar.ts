@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, Input, OnInit, signal } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { ActionSheetController, LoadingController } from '@ionic/angular/lazy';
@@ -99,7 +98,7 @@ export class ImageAvatarComponent implements OnInit {
       void this.storage.set('imageMedium', body.imageMedium ?? null).catch(() => undefined);
       this.toast.presentToast(`${this.t('PROFILE.SAVED_IMAGE')}.`, 'top', 2500, false);
     } catch (err) {
-      this.reportHttpError(err);
+      this.handlerErrors.handlerError(err);
     }
     await loading.dismiss();
   }
@@ -118,7 +117,7 @@ export class ImageAvatarComponent implements OnInit {
       void this.storage.set('imageThumbnail', '').catch(() => undefined);
       void this.storage.set('imageMedium', '').catch(() => undefined);
     } catch (err) {
-      this.reportHttpError(err);
+      this.handlerErrors.handlerError(err);
     }
     await loading.dismiss();
   }
@@ -131,12 +130,6 @@ export class ImageAvatarComponent implements OnInit {
       return { dismiss: () => loading.dismiss().catch(() => undefined) };
     } catch {
       return { dismiss: async () => undefined };
-    }
-  }
-
-  private reportHttpError(err: unknown): void {
-    if (err instanceof HttpErrorResponse) {
-      this.handlerErrors.handlerErrorHttp(err.status, err.status === 422 ? err.error?.message : undefined);
     }
   }
 

@@ -1,12 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, Input, OnInit, signal, ViewEncapsulation } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ActionTypeModel } from '../../models/action-type.model';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
-import { GeolocationProvider } from '../../providers/geolocation/geolocation';
+import { ClockEntrySender } from '../../providers/clock/clock-entry-sender';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { NetworkProvider } from '../../providers/network/network';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -29,8 +27,7 @@ export class ManualTimeClockComponent implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
-  private readonly network = inject(NetworkProvider);
-  private readonly geolocation = inject(GeolocationProvider);
+  private readonly clockEntry = inject(ClockEntrySender);
   private readonly navStack = inject(NavStack);
 
   readonly codeEmployeeSHA256 = signal<string | null>(null);
@@ -69,18 +66,14 @@ export class ManualTimeClockComponent implements OnInit {
     this.api.getActionsType().subscribe({
       next: (response) => this.actionsClock.set(Array.isArray(response?.body) ? response.body : []),
       error: (err: unknown) => {
-        if (!(err instanceof HttpErrorResponse) || err.status <= 0) return;
-        const code = err.error?.message;
-        if (err.status === 422 && code === 'NoData') {
+        if (err instanceof HttpErrorResponse && err.status === 422 && err.error?.message === 'NoData') {
           this.alerts.presentAlertToLogin(
             this.alerts.text('GLOBAL.ERROR'),
             this.alerts.text('HTTP_RESPONSE.ACTIONS_NOT_AVAILABLE'),
             this.alerts.text('GLOBAL.OK'),
           );
-        } else if (err.status === 422) {
-          this.handlerErrors.handlerErrorHttp(422, code);
         } else {
-          this.handlerErrors.handlerErrorHttp(err.status);
+          this.handlerErrors.handlerError(err);
         }
       },
     });
@@ -125,59 +118,18 @@ export class ManualTimeClockComponent implements OnInit {
   private async sendEntry(): Promise<void> {
     const activity = this.selectedActivity()!;
     const chosen = this.selectedDate()!;
-    await this.alerts.presentLoading().catch(() => undefined);
     const entry = this.clockinout;
     entry.id = this.codeEmployeeSHA256();
     entry.trackerTimeTypeId = activity.id;
-    entry.ip = null;
     entry.device = this.uuid;
     entry.note = this.noteAction();
     entry.registrationTypeCode = CONST.REGISTRATION_TYPE_HAND;
     entry.customDateTime = chosen;
-
-    try {
-      entry.ip = (await this.network.getIp()).ip ?? null;
-    } catch {
-      entry.ip = null;
-    }
-
-    if (!this.checkDate(chosen)) {
-      await this.alerts.dismissLoading();
-      this.alerts.presentAlert(
-        this.alerts.text('GLOBAL.ERROR'),
-        this.alerts.text('MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT'),
-        this.alerts.text('GLOBAL.OK'),
-      );
-      return;
-    }
-
-    if (this.isGeolocalized()) {
-      try {
-        const position = await this.geolocation.getGeolocation();
-        entry.latitude = position.coords.latitude;
-        entry.longitude = position.coords.longitude;
-      } catch {
-        // the position service has shown its settings alert; nothing is sent
-        await this.alerts.dismissLoading();
-        return;
-      }
-    } else {
-      entry.latitude = null;
-      entry.longitude = null;
-    }
-
-    try {
-      await firstValueFrom(this.api.addClockInOut({ ...entry }));
-    } catch (err) {
-      await this.alerts.dismissLoading();
-      if (err instanceof HttpErrorResponse && err.status > 0) {
-        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-        else this.handlerErrors.handlerErrorHttp(err.status);
-      }
-      return;
-    }
-    await this.alerts.dismissLoading();
-    await this.navStack.push('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text: activity.description });
+    await this.clockEntry.send(this.navStack, entry, {
+      text: activity.description,
+      isGeolocalized: this.isGeolocalized(),
+      refusal: () => (this.checkDate(chosen) ? null : 'MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT'),
+    });
   }
 
   /** False for the current minute or later. */

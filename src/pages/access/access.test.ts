@@ -60,7 +60,7 @@ describe('AccessPage', () => {
         { provide: AuthProvider, useValue: mocks.auth },
         { provide: VorbixapiProvider, useValue: {} },
         { provide: AlertsProvider, useValue: { presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) } },
-        { provide: HandlerErrorsProvider, useValue: { handlerErrorHttp: vi.fn() } },
+        { provide: HandlerErrorsProvider, useValue: Object.assign(Object.create(HandlerErrorsProvider.prototype), { handlerErrorHttp: vi.fn() }) },
         { provide: BiometricProvider, useValue: mocks.biometric },
         { provide: PushNotificationsProvider, useValue: mocks.push },
       ],

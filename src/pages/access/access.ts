@@ -139,8 +139,6 @@ export class AccessPage implements OnInit {
   /** A time-out has the interceptor's alert only; an error answer goes to the handler. */
   private requestFailed(err: unknown): void {
     void this.alerts.dismissLoading();
-    if (!(err instanceof HttpErrorResponse)) return;
-    if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-    else this.handlerErrors.handlerErrorHttp(err.status);
+    this.handlerErrors.handlerError(err);
   }
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ChangePasswordModel } from '../../models/change-password.model';
@@ -92,9 +91,7 @@ export class ChangePasswordPage implements OnInit {
       error: (err) => {
         this.sending = false;
         void this.alerts.dismissLoading();
-        if (!(err instanceof HttpErrorResponse)) return;
-        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-        else this.handlerErrors.handlerErrorHttp(err.status);
+        this.handlerErrors.handlerError(err);
       },
     });
   }

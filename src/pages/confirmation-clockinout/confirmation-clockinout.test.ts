@@ -30,7 +30,7 @@ describe('ConfirmationClockinoutPage', () => {
         { provide: NavStack, useValue: { setRoot } },
         { provide: AppNavigation, useValue: { setRoot: appSetRoot } },
         { provide: AuthProvider, useValue: { sendAccess } },
-        { provide: HandlerErrorsProvider, useValue: { handlerErrorHttp } },
+        { provide: HandlerErrorsProvider, useValue: Object.assign(Object.create(HandlerErrorsProvider.prototype), { handlerErrorHttp }) },
         {
           provide: AlertsProvider,
           useValue: { presentLoading: async () => void loading.push('show'), dismissLoading: async () => void loading.push('close') },

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
@@ -62,9 +61,7 @@ export class ConfirmationClockinoutPage implements OnInit {
         await firstValueFrom(this.auth.sendAccess((await this.codeEmployeeSHA256) as string));
       } catch (err) {
         await this.alerts.dismissLoading();
-        if (err instanceof HttpErrorResponse) {
-          this.handlerErrors.handlerErrorHttp(err.status, err.status === 422 ? err.error?.message : undefined);
-        }
+        this.handlerErrors.handlerError(err);
         return;
       }
       await this.alerts.dismissLoading();

@@ -34,7 +34,7 @@ describe('LoginPage biometric sign-in', () => {
         { provide: BiometricProvider, useValue: biometric },
         { provide: AuthProvider, useValue: { sendLogin } },
         { provide: AlertsProvider, useValue: { presentLoading: vi.fn(), dismissLoading: vi.fn() } },
-        { provide: HandlerErrorsProvider, useValue: { handlerErrorHttp: vi.fn() } },
+        { provide: HandlerErrorsProvider, useValue: Object.assign(Object.create(HandlerErrorsProvider.prototype), { handlerErrorHttp: vi.fn() }) },
         { provide: PushNotificationsProvider, useValue: {} },
         { provide: AppNavigation, useValue: {} },
       ],

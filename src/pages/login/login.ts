@@ -1,23 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
-import { DeviceShell } from '../../app/device-shell';
 import { ENV } from '../../app/env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { TabsPage } from '../../app/tabs/tabs';
 import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
-import { decodeTokenClaims, TokenClaims } from '../../providers/auth/token-claims';
+import { SignInFlow } from '../../providers/auth/sign-in-flow';
 import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/biometric/biometric';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
 import { StorageProvider } from '../../providers/storage/storage';
-import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { ModalInfoPage } from '../modal-info/modal-info';
-import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
 /** The biometric prompt's text, for fingerprint and face alike. */
 const FINGERPRINT_PROMPT = 'Introduce tu huella';
@@ -31,15 +26,13 @@ const FINGERPRINT_PROMPT = 'Introduce tu huella';
 })
 export class LoginPage {
   private readonly auth = inject(AuthProvider);
+  private readonly signIn = inject(SignInFlow);
   private readonly storage = inject(StorageProvider);
-  private readonly users = inject(UsersProvider);
   private readonly crypto = inject(CryptoProvider);
-  private readonly vorbixapi = inject(VorbixapiProvider);
   private readonly biometric = inject(BiometricProvider);
   private readonly push = inject(PushNotificationsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly alerts = inject(AlertsProvider);
-  private readonly platform = inject(Platform);
   private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack, { optional: true });
 
@@ -57,8 +50,9 @@ export class LoginPage {
   readonly isFace = signal(false);
 
   private passwordSHA256 = '';
-  private roleId: unknown;
-  private codeEmployeeByToken = '';
+  /** Identity of the current sign-in. */
+  roleId: unknown;
+  codeEmployeeByToken = '';
 
   ionViewWillEnter(): void {
     this.storage.get<string>('userEmail').then(
@@ -124,7 +118,7 @@ export class LoginPage {
     const login = this.emailByToken() || this.parameters.username.trim();
     this.auth.sendLogin(login, this.passwordSHA256).subscribe({
       next: (response) => this.onSignInAnswer(login, response.body ?? {}),
-      error: (err) => this.onRequestError(err),
+      error: (err) => this.signIn.requestFailed(err),
     });
   }
 
@@ -134,25 +128,14 @@ export class LoginPage {
       void this.pushChangePassword(login);
       return;
     }
-    let claims: TokenClaims;
-    try {
-      claims = decodeTokenClaims(answer.token ?? '');
-    } catch (err) {
-      console.error('Sign-in answer without identity', errorText(err));
-      void this.alerts.dismissLoading();
-      this.handlerErrors.handlerErrorHttp(500);
-      return;
-    }
+    const claims = this.signIn.complete(answer, {
+      nextPageParams: () => this.nextPageParams(),
+      afterAccess: (userInfo) => this.enablePush(userInfo),
+    });
+    if (!claims) return;
     this.roleId = claims.RoleId;
     this.codeEmployeeByToken = claims.Id;
     this.emailByToken.set(claims.Email ?? '');
-    void this.auth.setToken(answer.token ?? '').catch(() => undefined);
-    void this.auth.setRefreshToken(answer.refreshToken ?? '').catch(() => undefined);
-    void this.storage.set('roleId', claims.RoleId).catch(() => undefined);
-    void this.storage.set('codeEmployeeSHA256', claims.Id).catch(() => undefined);
-    void this.storage.set('codeEmployeeSHA256ByToken', String(claims.Id ?? '').toLowerCase()).catch(() => undefined);
-    void this.storage.set('userEmail', claims.Email).catch(() => undefined);
-    this.getAppVersion();
   }
 
   /** The temporary password is changed on the next page; login and digest travel in memory. */
@@ -160,68 +143,6 @@ export class LoginPage {
     const params = { username: login, temporaryPassword: this.passwordSHA256 };
     if (this.navStack) await this.navStack.push('ChangePasswordLoginPage', params);
     else await this.navigation.push('ChangePasswordLoginPage', params);
-  }
-
-  /** Inside the app shell the installed version must still be accepted. */
-  getAppVersion(): void {
-    this.platform.ready().then(
-      () => {
-        if (!this.platform.is('capacitor')) {
-          this.goToNextPage();
-          return;
-        }
-        DeviceShell.appVersion().then(
-          (version) => this.checkAppVersion(version),
-          (err) => {
-            console.error('App version unreadable', errorText(err));
-            this.toUpdatePage();
-          },
-        );
-      },
-      (err) => {
-        console.error('Platform not ready', errorText(err));
-        void this.alerts.dismissLoading();
-      },
-    );
-  }
-
-  checkAppVersion(version: string): void {
-    this.vorbixapi.checkAppVersion(version).subscribe({
-      next: () => this.goToNextPage(),
-      error: (err) => {
-        console.error('App version refused', err?.status ?? err?.name ?? '');
-        this.toUpdatePage();
-      },
-    });
-  }
-
-  private toUpdatePage(): void {
-    void this.alerts.dismissLoading();
-    void this.navigation.setRoot('UpdateAppPage');
-  }
-
-  /** Shared-device roles go to the employee-code page; everyone else loads the profile. */
-  goToNextPage(): void {
-    if (this.users.userHasAccessPage(this.roleId)) {
-      void this.navigation.setRoot('AccessPage', this.nextPageParams());
-      void this.alerts.dismissLoading();
-      return;
-    }
-    this.sendLogin(this.codeEmployeeByToken);
-  }
-
-  /** The access request: the session profile, then the tab bar and the push linking. */
-  sendLogin(code: string): void {
-    this.auth.sendAccess(code).subscribe({
-      next: (response) => {
-        const userInfo = new UserInfoModel().deserialize(response.body);
-        this.users.setStorageItems(userInfo);
-        void this.navigation.setRoot(TabsPage, this.nextPageParams());
-        void this.alerts.dismissLoading();
-        this.enablePush(userInfo);
-      },
-      error: (err) => this.onRequestError(err),
-    });
   }
 
   /** Links the person for push notifications, unlinking another person linked before. */
@@ -276,14 +197,5 @@ export class LoginPage {
     const params: Record<string, unknown> = { passwordSHA256: this.passwordSHA256 };
     if (this.biometryType()) params['biometryType'] = this.biometryType();
     return params;
-  }
-
-  /** A failed request: the indicator closes; HTTP errors get the handler's alert. */
-  private onRequestError(err: unknown): void {
-    void this.alerts.dismissLoading();
-    if (err instanceof HttpErrorResponse) {
-      const code = err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
-      this.handlerErrors.handlerErrorHttp(err.status, code);
-    }
   }
 }

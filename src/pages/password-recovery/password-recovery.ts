@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { RecoveryPasswordModel } from '../../models/recovery-password.model';
@@ -45,9 +44,7 @@ export class PasswordRecoveryPage {
       error: (err) => {
         this.sending = false;
         void this.alerts.dismissLoading();
-        if (!(err instanceof HttpErrorResponse)) return;
-        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-        else this.handlerErrors.handlerErrorHttp(err.status);
+        this.handlerErrors.handlerError(err);
       },
     });
   }

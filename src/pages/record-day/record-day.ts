@@ -90,11 +90,9 @@ export class RecordDayPage implements OnInit {
         this.showContent.set(true);
       },
       error: (err: unknown) => {
-        if (err instanceof HttpErrorResponse && err.status > 0) {
-          // A day without data comes back as 422, whatever the code.
-          if (err.status === 422) this.actionsListData.set(null);
-          else this.handlerErrors.handlerErrorHttp(err.status);
-        }
+        // A day without data comes back as 422, whatever the code.
+        if (err instanceof HttpErrorResponse && err.status === 422) this.actionsListData.set(null);
+        else this.handlerErrors.handlerError(err);
         this.showContent.set(true);
       },
     });
@@ -111,11 +109,7 @@ export class RecordDayPage implements OnInit {
         const left = (this.actionsListData() ?? []).filter((e) => e !== entry);
         this.actionsListData.set(left.length ? left : null);
       },
-      error: (err: unknown) => {
-        if (!(err instanceof HttpErrorResponse) || err.status <= 0) return;
-        if (err.status === 422) this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-        else this.handlerErrors.handlerErrorHttp(err.status);
-      },
+      error: (err: unknown) => this.handlerErrors.handlerError(err),
     });
   }
 

@@ -127,13 +127,9 @@ export class RecordPage implements OnInit {
         this.finishFetch(refresher, isCurrent());
       },
       error: (err: unknown) => {
-        if (isCurrent() && err instanceof HttpErrorResponse && err.status > 0) {
-          if (err.status === 422) {
-            this.actionsListData.set(null);
-            this.handlerErrors.handlerErrorHttp(422, err.error?.message);
-          } else {
-            this.handlerErrors.handlerErrorHttp(err.status);
-          }
+        if (isCurrent()) {
+          if (err instanceof HttpErrorResponse && err.status === 422) this.actionsListData.set(null);
+          this.handlerErrors.handlerError(err);
         }
         this.finishFetch(refresher, isCurrent());
       },

@@ -78,32 +78,32 @@ export class SettingsPage implements OnInit {
   private notificationsTouched = false;
 
   ngOnInit(): void {
-    this.readFlag('roleId', (roleId) => {
+    this.readKey('roleId', (roleId) => {
       this.userHasAccessPage.set(this.users.userHasAccessPage(roleId));
       this.userIsTablet.set(this.users.userIsTablet(roleId));
       this.userIsAdmin.set(this.users.userIsAdmin(roleId));
       this.userIsWorker.set(this.users.userIsWorker(roleId));
     });
-    this.readFlag('codeEmployeeSHA256', (v) => this.codeEmployeeSHA256.set(v ?? null));
-    this.readFlag('codeEmployeeSHA256ByToken', (v) => this.codeEmployeeSHA256ByToken.set(v ?? null));
-    this.readFlag('hasUsualRegistration', (v) => this.hasUsualRegistration.set(v === true));
-    this.readFlag('userEmail', (v) => this.userEmail.set(v ?? null));
-    this.readFlag('isDepartmentAdmin', (v) => this.isDepartmentAdmin.set(v === true));
-    this.readFlag('isDelegationAdmin', (v) => this.isDelegationAdmin.set(v === true));
-    this.readFlag('fullName', (v) => this.fullName.set(typeof v === 'string' ? v : ''));
-    this.readFlag('shortName', (v) => this.shortName.set(typeof v === 'string' ? v : ''));
-    this.readFlag('hasTasksModule', (v) => this.hasTasksModule.set(v === true));
-    this.readFlag('hasCourseModule', (v) => this.hasCourseModule.set(v === true));
-    this.readFlag('isVisibleAttendanceSchedule', (v) => this.isVisibleAttendanceSchedule.set(v === true));
-    this.readFlag('hasExpenseModule', (v) => this.hasExpenseModule.set(v === true));
-    this.readFlag('isVisibleExpense', (v) => this.isVisibleExpense.set(v === true));
+    this.readKey('codeEmployeeSHA256', (v) => this.codeEmployeeSHA256.set(v ?? null));
+    this.readKey('codeEmployeeSHA256ByToken', (v) => this.codeEmployeeSHA256ByToken.set(v ?? null));
+    this.readKey('hasUsualRegistration', (v) => this.hasUsualRegistration.set(v === true));
+    this.readKey('userEmail', (v) => this.userEmail.set(v ?? null));
+    this.readKey('isDepartmentAdmin', (v) => this.isDepartmentAdmin.set(v === true));
+    this.readKey('isDelegationAdmin', (v) => this.isDelegationAdmin.set(v === true));
+    this.readKey('fullName', (v) => this.fullName.set(typeof v === 'string' ? v : ''));
+    this.readKey('shortName', (v) => this.shortName.set(typeof v === 'string' ? v : ''));
+    this.readKey('hasTasksModule', (v) => this.hasTasksModule.set(v === true));
+    this.readKey('hasCourseModule', (v) => this.hasCourseModule.set(v === true));
+    this.readKey('isVisibleAttendanceSchedule', (v) => this.isVisibleAttendanceSchedule.set(v === true));
+    this.readKey('hasExpenseModule', (v) => this.hasExpenseModule.set(v === true));
+    this.readKey('isVisibleExpense', (v) => this.isVisibleExpense.set(v === true));
     this.isAvailableBiometry();
   }
 
   ionViewWillEnter(): void {
     const shownAt = Date.now();
-    this.readFlag('colorDepartment', (v) => this.departmentColor.set(typeof v === 'string' && v ? v : null));
-    this.readFlag('imageThumbnail', (v) => this.imageProfile.set(cacheBusted(v, shownAt)));
+    this.readKey('colorDepartment', (v) => this.departmentColor.set(typeof v === 'string' && v ? v : null));
+    this.readKey('imageThumbnail', (v) => this.imageProfile.set(cacheBusted(v, shownAt)));
     this.isActivatedBiometric();
     this.readNotifications();
   }
@@ -343,7 +343,7 @@ export class SettingsPage implements OnInit {
     await sheet.present();
   }
 
-  private readFlag(key: string, apply: (value: any) => void): void {
+  private readKey(key: string, apply: (value: any) => void): void {
     this.storage.get(key).then(apply, () => apply(null));
   }
 

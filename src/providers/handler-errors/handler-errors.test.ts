@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
+import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../../app/env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
@@ -148,5 +150,47 @@ describe('HandlerErrorsProvider', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('PetitionFound'));
     await flush();
     expect(shown).toHaveLength(2);
+  });
+
+  describe('handlerError', () => {
+    const answer = (status: number, error: unknown = null) => new HttpErrorResponse({ status, error });
+
+    it.each([
+      // error, status and code handed to the table, text shown
+      ['a 422 with its code', answer(422, { message: 'PetitionFound' }), [422, 'PetitionFound'], lookup('HTTP_RESPONSE.PETITION_FOUND')],
+      ['a 422 without a body', answer(422), [422, undefined], 'Acción no disponible'],
+      ['a 400 whose body has a code', answer(400, { message: 'UserNotFound' }), [400, undefined], 'Datos de acceso incorrectos'],
+      ['a 500', answer(500, { message: 'UnexpectedError' }), [500, undefined], 'Servicio no disponible'],
+      ['no connection (status 0)', answer(0, new ProgressEvent('error')), [0, undefined], 'Servicio no disponible'],
+      ['a text body', answer(503, 'Service Unavailable'), [503, undefined], 'Servicio no disponible'],
+    ] as const)('%s goes to the table', async (_label, err, args, text) => {
+      (ENV as { ENV_NAME: string }).ENV_NAME = 'PRO';
+      const table = vi.spyOn(handler, 'handlerErrorHttp');
+      handler.handlerError(err);
+      await flush();
+      expect(table).toHaveBeenCalledTimes(1);
+      expect(table).toHaveBeenCalledWith(...args);
+      expect(shown.map((a) => a.subHeader)).toEqual([text]);
+    });
+
+    it('a 401 shows the alert that returns to sign-in', async () => {
+      handler.handlerError(answer(401));
+      await flush();
+      expect(shown.map((a) => a.subHeader)).toEqual([lookup('HTTP_RESPONSE.NO_AUTHENTICATED')]);
+      shown[0].buttons[0].handler!();
+      expect(setRoot).toHaveBeenCalledWith('LoginPage');
+    });
+
+    it.each([
+      ['a time-out', new TimeoutError()],
+      ['a plain error', new Error('offline')],
+      ['nothing', undefined],
+    ])('%s adds nothing', async (_label, err) => {
+      const table = vi.spyOn(handler, 'handlerErrorHttp');
+      handler.handlerError(err);
+      await flush();
+      expect(table).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ENV } from '../../app/env/env';
@@ -71,6 +72,17 @@ export class HandlerErrorsProvider {
 
   /** Built at the first call, then kept for the life of the app. */
   typeErrors: ServerErrorText[] = [];
+
+  /**
+   * A failed request: an HTTP error answer (status 0 included) gets the alert of its status, 422 with
+   * the server's code from the body's `message`. Anything else, a time-out above all, has already been
+   * alerted by the interceptor and adds nothing.
+   */
+  handlerError(err: unknown): void {
+    if (!(err instanceof HttpErrorResponse)) return;
+    const code = err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+    this.handlerErrorHttp(err.status, code);
+  }
 
   handlerErrorHttp(statusError: number | string, statusErrorMsg?: string | null): void {
     if (statusErrorMsg) console.log('Server error code: ' + statusErrorMsg);

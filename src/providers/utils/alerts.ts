@@ -17,6 +17,7 @@ export class AlertsProvider {
   private readonly settings = inject(SystemSettingsOpener);
 
   private loading?: HTMLIonLoadingElement;
+  private loadingPending?: Promise<void>;
   private loadingWanted = false;
 
   /** A translated text; the built-in Spanish text while the language file is not loaded. */
@@ -59,26 +60,38 @@ export class AlertsProvider {
       .catch(() => undefined);
   }
 
-  /** Shows the loading indicator unless one is already shown. */
+  /** Shows the loading indicator unless one is already shown (or on its way). */
   async presentLoading(): Promise<void> {
-    if (this.loadingWanted) return;
     this.loadingWanted = true;
-    const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
-    if (!this.loadingWanted) {
-      loading.remove(); // closed before it could be shown
-      return;
-    }
-    this.loading = loading;
-    await loading.present();
-    if (!this.loadingWanted && this.loading === loading) {
-      this.loading = undefined;
-      await loading.dismiss();
-    }
+    if (this.loading || this.loadingPending) return this.loadingPending;
+    this.loadingPending = this.createLoading();
+    return this.loadingPending;
   }
 
   /** Closes the loading indicator; does nothing when none is shown. */
   async dismissLoading(): Promise<void> {
     this.loadingWanted = false;
+    await this.closeLoading();
+  }
+
+  private async createLoading(): Promise<void> {
+    try {
+      const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
+      if (!this.loadingWanted) {
+        loading.remove(); // closed before it could be shown
+        return;
+      }
+      this.loading = loading;
+      await loading.present();
+      if (!this.loadingWanted) await this.closeLoading();
+    } catch {
+      // an indicator that cannot be shown is dropped
+    } finally {
+      this.loadingPending = undefined;
+    }
+  }
+
+  private async closeLoading(): Promise<void> {
     const loading = this.loading;
     this.loading = undefined;
     if (loading) await loading.dismiss().catch(() => undefined);

@@ -14,6 +14,11 @@ const EXTERNAL_STORAGE = 'EXTERNAL_STORAGE' as Directory;
 const DOCUMENTS = 'DOCUMENTS' as Directory;
 type Id = string | number;
 
+/** The query of one page of a date range; the filters follow it. */
+function pagedRange(pageIndex: number, pageSize: number, initDate: string, endDate: string): string {
+  return `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}`;
+}
+
 /** The REST API client: one operation per server operation; answers are handed over untouched. */
 @Injectable({ providedIn: 'root' })
 export class VorbixapiProvider {
@@ -338,8 +343,7 @@ export class VorbixapiProvider {
   ): Full {
     // The own list takes the organisation arguments (delId, depId) but does not send them.
     const query =
-      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
-      this.optional({ status: statusId, client: clientId, project: projectId });
+      pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({ status: statusId, client: clientId, project: projectId });
     return this.get(this.relative(`/workparts/user/detail/${hashedUserId}${query}`));
   }
 
@@ -356,16 +360,14 @@ export class VorbixapiProvider {
     userId?: Id | null,
     hashedUserId?: string,
   ): Full {
-    const query =
-      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
-      this.optional({
-        delegation: delId,
-        department: depId,
-        status: statusId,
-        client: clientId,
-        project: projectId,
-        userId,
-      });
+    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+      delegation: delId,
+      department: depId,
+      status: statusId,
+      client: clientId,
+      project: projectId,
+      userId,
+    });
     return this.get(this.relative(`/workparts/validate/${hashedUserId}${query}`));
   }
 
@@ -381,16 +383,14 @@ export class VorbixapiProvider {
     projectId?: Id | null,
     userId?: Id | null,
   ): Full {
-    const query =
-      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
-      this.optional({
-        delegation: delId,
-        department: depId,
-        status: statusId,
-        client: clientId,
-        project: projectId,
-        userId,
-      });
+    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+      delegation: delId,
+      department: depId,
+      status: statusId,
+      client: clientId,
+      project: projectId,
+      userId,
+    });
     return this.get(this.relative(`/workparts/company${query}`));
   }
 
@@ -464,8 +464,7 @@ export class VorbixapiProvider {
     taskId?: Id | null,
   ): Full {
     const query =
-      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
-      this.optional({ clientId, projectId, taskId, statusId });
+      pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({ clientId, projectId, taskId, statusId });
     return this.get(this.relative(`/expense/user/${hashedUserId}/list${query}`));
   }
 
@@ -487,17 +486,15 @@ export class VorbixapiProvider {
     taskId?: Id | null,
     userId?: Id | null,
   ): Full {
-    const query =
-      `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}` +
-      this.optional({
-        delegation: delId,
-        department: depId,
-        statusId,
-        clientId,
-        projectId,
-        taskId,
-        userId,
-      });
+    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+      delegation: delId,
+      department: depId,
+      statusId,
+      clientId,
+      projectId,
+      taskId,
+      userId,
+    });
     return this.get(this.relative(`/expense/user/${hashedUserId}/validation${query}`));
   }
 
