@@ -200,4 +200,24 @@ describe('employee-code keypad', () => {
     // A tablet never links anyone for push.
     expect(run.api.requests.filter((r) => r.path.startsWith('/push/'))).toHaveLength(0);
   });
+
+  it.each([
+    ['my-company', 'page-my-company', 'Mi empresa'],
+    ['petitions', 'page-petitions', 'Peticiones'],
+    ['record', 'page-record', 'Historial'],
+    ['clock', 'page-time-clock', 'Fichar'],
+  ])('the %s tab of a shared device shows the arrow back to the keypad', async (tab, root, title) => {
+    run = await signIn('tablet@vorbix.local');
+    const { page } = run;
+    await typeCode(page, '1001');
+    await submit(page).click();
+    await page.locator('page-tabs').waitFor();
+    await page.locator(`page-tabs ion-tab-button[data-tab="${tab}"]`).click();
+    await expect.poll(() => page.locator(`${root} ion-title`).first().textContent()).toBe(title);
+    const back = page.locator(`${root} ion-button.back-access, ${root} ion-button.go-access`);
+    await back.waitFor();
+    await back.click();
+    await keypad(page).waitFor();
+    expect(await page.locator('page-tabs').count()).toBe(0);
+  });
 });

@@ -112,10 +112,11 @@ describe('clock in now', () => {
     expect(await alert.locator('.alert-title').textContent()).toBe('Error');
     expect(await alert.locator('button').allTextContents()).toEqual(['Cancelar', 'Ajustes']);
     await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await alert.waitFor({ state: 'detached' });
     await page.locator('auto-time-clock .load-map').waitFor();
 
     await tiles(page).first().click();
-    await page.locator('ion-alert .alert-message').waitFor();
+    await page.locator('ion-alert .alert-message').last().waitFor();
     await expect.poll(() => loadingShown(page)).toBe(0);
     expect(sent(api, 'POST', ENTRY)).toHaveLength(0);
     expect(await confirmation(page).count()).toBe(0);

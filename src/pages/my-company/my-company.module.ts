@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { MyCompanyPage } from './my-company';
 
 @NgModule({
   declarations: [MyCompanyPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent],
 })
 export class MyCompanyPageModule {
   static readonly page = MyCompanyPage;
