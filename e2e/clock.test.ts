@@ -92,6 +92,10 @@ describe('clock in now', () => {
   it('with a required position and a granted one sends the fix and draws the map', async () => {
     const { page, api } = await openClock(GEO, { position: VALENCIA });
     await page.locator('#map.leaflet-container .leaflet-interactive').waitFor();
+    await page.locator('#map img.leaflet-tile').first().waitFor({ state: 'attached' });
+    expect(await page.locator('#map img.leaflet-tile').first().getAttribute('src')).toMatch(
+      /^https:\/\/[abcd]\.basemaps\.cartocdn\.com\/rastertiles\/voyager_labels_under\/16\/\d+\/\d+(@2x)?\.png$/,
+    );
     expect(await page.locator('ion-refresher').count()).toBe(1);
     await tiles(page).nth(1).click();
     const entry = await waitForRequest(api, 'POST', ENTRY);

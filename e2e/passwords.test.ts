@@ -159,6 +159,27 @@ describe('forced change of a temporary password', () => {
     expect(sent(api, 'POST', '/api/v6/users/login')).toHaveLength(1);
     expect((await readStore(page))['activatedFingerprint']).toBeUndefined();
   });
+  it('after a change whose sign-in failed, a second save returns to the sign-in page without resending', async () => {
+    run = await startApp(browser, {
+      setup: (api) => api.override('POST', '/api/v6/users/access', { status: 500, body: { message: 'UnexpectedError' } }),
+    });
+    const { page, api } = run;
+    await signInForm(page, 'nuevo@vorbix.local', 'Temporal1');
+    const change = page.locator('page-change-password-login');
+    await input(change, 'newPassword').fill('Nueva2027');
+    await input(change, 'repeatNewPassword').fill('Nueva2027');
+    await change.getByRole('button', { name: 'Guardar' }).click();
+    expect(await alertText(page)).toBe('Servicio no disponible');
+    await closeAlert(page);
+    await expect.poll(() => visibleLoading(page).count()).toBe(0);
+    expect(await change.isVisible()).toBe(true);
+
+    await change.getByRole('button', { name: 'Guardar' }).click();
+    await expect.poll(() => page.locator('page-change-password-login').count()).toBe(0);
+    expect(await page.locator('page-login .hello').textContent()).toBe('Hola nuevo@vorbix.local');
+    expect(sent(api, 'POST', '/api/v6/users/changeloginpassword')).toHaveLength(1);
+    await expectNoPasswordDigest(page, ['Temporal1', 'Nueva2027']);
+  });
 });
 
 describe('password change from the More tab', () => {

@@ -26,9 +26,10 @@ describe('an expired session', () => {
     expect(await alert.locator('.alert-title').textContent()).toBe('Error');
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.locator('page-login').waitFor();
-    await expect.poll(async () => (await readStore(page))['token']).toBeUndefined();
+    // The removals are queued one after another; wait for the last one before reading the rest.
+    await expect.poll(async () => 'isExpenseValidator' in (await readStore(page))).toBe(false);
     const store = await readStore(page);
-    for (const gone of ['refreshToken', 'roleId', 'codeEmployeeSHA256', 'fullName', 'isGeolocalized', 'imageThumbnail']) {
+    for (const gone of ['token', 'refreshToken', 'roleId', 'codeEmployeeSHA256', 'fullName', 'isGeolocalized', 'imageThumbnail']) {
       expect(store[gone], gone).toBeUndefined();
     }
     expect(store['userEmail']).toBe('trabajador@vorbix.local');

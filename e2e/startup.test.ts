@@ -34,11 +34,31 @@ describe('start-up', () => {
     await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Sin conexión');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
-    // The API answers again: a retry leads to the home page (no token: sign-in).
+    // The network returns while the API stays down: maintenance texts again.
     await run.context.setOffline(false);
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Aún estamos de mantenimiento. Inténtalo más tarde.');
+    await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    // The API answers again: a retry leads to the home page (no token: sign-in).
     run.api.clearOverrides();
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await page.locator('page-login').waitFor();
+    expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
+  });
+
+  it.each([
+    [2, 'page-access'],
+    [3, 'page-tabs'],
+  ])('a retry after maintenance with a token of role %i opens %s, without a version check', async (roleId, home) => {
+    run = await startApp(browser, { store: { token: 'x', roleId }, setup: (api) => api.override('GET', '/api/check', { status: 503 }) });
+    const { page } = run;
+    await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+    run.api.clearOverrides();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await page.locator(home).waitFor();
+    expect(sent(run.api, 'GET', '/api/check')).toHaveLength(2);
     expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
   });
 
@@ -56,6 +76,20 @@ describe('start-up', () => {
     expect(await alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
     expect(await alert.count()).toBe(1);
     await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+  });
+
+  it.each([
+    ['the check answers', false, 'page-login'],
+    ['the check fails', true, 'page-maintenance'],
+  ])('with the language file missing and %s, still reaches its first screen', async (_label, apiDown, first) => {
+    run = await startApp(browser, { noOpen: true, setup: (api) => {
+        if (apiDown) api.override('GET', '/api/check', { status: 503 });
+      },
+    });
+    await run.context.route('**/assets/i18n/es.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await run.page.goto(run.api.url + '/');
+    await run.page.locator(first).waitFor();
+    expect(run.browserRequests.filter((r) => r.url().endsWith('/assets/i18n/es.json')).length).toBeGreaterThan(0);
   });
 
   it('loads the language file without the app headers', async () => {

@@ -31,7 +31,10 @@ export const ENV: EnvSettings = {
   PUSH_API: { URL: ${v('VORBIX_PUSH_API_URL')}, ANDROID_SENDER_ID: ${v('VORBIX_PUSH_SENDER_ID')}, PROJECT_PUBLIC_KEY: ${v('VORBIX_PUSH_PROJECT_KEY')}, API_TOKEN: ${v('VORBIX_PUSH_API_TOKEN')} },
   TEST_ACCOUNT: ${testAccount},
   APP: { URL_COMPANY: ${v('VORBIX_URL_COMPANY')}, GOOGLE_PLAY_URL: ${v('VORBIX_GOOGLE_PLAY_URL')}, APPLE_STORE_URL: ${v('VORBIX_APPLE_STORE_URL')}, GOOGLE_PLAY_ID: ${v('VORBIX_GOOGLE_PLAY_ID')}, APPLE_STORE_ID: ${v('VORBIX_APPLE_STORE_ID')}, SUPPORT_EMAIL: ${v('VORBIX_SUPPORT_EMAIL')}, SUPPORT_PHONE: ${v('VORBIX_SUPPORT_PHONE')} },
-  MAP_TILES: { URL: ${JSON.stringify(process.env.VORBIX_TILES_URL ?? 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}.png')}, ATTRIBUTION: '&copy; OpenStreetMap &copy; CARTO' },
+  MAP_TILES: {
+    URL: ${JSON.stringify(process.env.VORBIX_TILES_URL ?? 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager_labels_under/{z}/{x}/{y}{r}.png')},
+    ATTRIBUTION: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors &copy; <a href="https://carto.com/attributions">CARTO</a>',
+  },
 };
 `);
 console.log(`env.generated.ts written for ${name}`);

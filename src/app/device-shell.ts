@@ -1,20 +1,16 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 
-interface AndroidPermissionsPlugin {
-  request(options: { permission: string }): Promise<unknown>;
-}
-
-/** Native bridge of the app's shell for Android runtime permissions. */
-const AndroidPermissions = registerPlugin<AndroidPermissionsPlugin>('AndroidPermissions');
-
 /** The device surface the start-up prepares; every call is fire-and-forget. */
 export const DeviceShell = {
+  /** Android's WRITE_EXTERNAL_STORAGE (the file system's public-storage permission); the answer is not read. */
   requestStoragePermission(): void {
-    AndroidPermissions.request({ permission: 'android.permission.WRITE_EXTERNAL_STORAGE' }).catch(() => undefined);
+    import('@capacitor/filesystem')
+      .then(({ Filesystem }) => Filesystem.requestPermissions())
+      .catch(() => undefined);
   },
 
   configureStatusBar(isAndroid: boolean): void {

@@ -1,5 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
 import { ChangePasswordModel } from '../../models/change-password.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { SignInFlow } from '../../providers/auth/sign-in-flow';
@@ -18,6 +19,7 @@ import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 })
 export class ChangePasswordLoginPage implements OnInit {
   private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack, { optional: true });
   private readonly auth = inject(AuthProvider);
   private readonly signIn = inject(SignInFlow);
   private readonly vorbixapi = inject(VorbixapiProvider);
@@ -29,6 +31,8 @@ export class ChangePasswordLoginPage implements OnInit {
   /** The login and the temporary password's digest, kept in memory only. */
   private username = '';
   private temporaryPassword = '';
+  /** The temporary password is gone once the change succeeded. */
+  private changed = false;
 
   newPassword = '';
   repeatNewPassword = '';
@@ -48,6 +52,11 @@ export class ChangePasswordLoginPage implements OnInit {
 
   changePasswordLoginForm(): void {
     if (!this.newPassword || !this.repeatNewPassword) return;
+    // The change went through but the sign-in after it failed: sign in again from the sign-in page.
+    if (this.changed) {
+      void this.nav?.pop();
+      return;
+    }
     void this.alerts.presentLoading();
     const newDigest = this.crypto.convertSHA256(this.newPassword);
     const repeatedDigest = this.crypto.convertSHA256(this.repeatNewPassword);
@@ -67,6 +76,7 @@ export class ChangePasswordLoginPage implements OnInit {
     });
     this.vorbixapi.changeLoginPassword(this.changePassword).subscribe({
       next: () => {
+        this.changed = true;
         void this.storage.set('activatedFingerprint', false).catch(() => undefined);
         void this.storage.set('disableModalFingerprint', false).catch(() => undefined);
         this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);

@@ -1,5 +1,6 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { of, throwError } from 'rxjs';
@@ -76,6 +77,17 @@ describe('ConfirmationClockinoutPage', () => {
     expect(handlerErrorHttp).toHaveBeenCalledWith(422, 'UserDeactivated');
     expect(loading).toEqual(['show', 'close']);
     expect(setRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', CONST.APP.GOOGLE_PLAY_ID],
+    ['ios', CONST.APP.APPLE_STORE_ID],
+  ])('on %s the thumbs-up opens the store page by its identifier', (platform, id) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    const page = setup(3);
+    page.rateApp();
+    expect(TestBed.inject(StorePageOpener).open).toHaveBeenCalledWith(id);
+    vi.restoreAllMocks();
   });
 
   it('the shared message: recommendation, company address and both stores, with their blank lines', () => {

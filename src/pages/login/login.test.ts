@@ -87,6 +87,17 @@ describe('LoginPage biometric sign-in', () => {
     expect(page.availableFingerprint()).toBe(false);
   });
 
+  it('forgets the biometry kind when a later availability test fails', async () => {
+    const page = create({ userEmail: 'laura@vorbix.local' });
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.biometryType()).toBe('face');
+    biometric.checkBiometryType.mockReturnValue(throwError(() => new Error('none')));
+    page.ionViewWillEnter();
+    await settle();
+    expect(page.biometryType()).toBeUndefined();
+  });
+
   it('"¿No eres tú?" deletes the keychain entry and the flags', async () => {
     const page = create({ userEmail: 'laura@vorbix.local', activatedFingerprint: true, disableModalFingerprint: true, notifications: true });
     page.changeUser();

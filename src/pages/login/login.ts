@@ -73,7 +73,10 @@ export class LoginPage {
         this.textBiometry.set(type === BIOMETRY_FACE ? 'Acceder con FaceID' : 'Acceder con huella');
         this.isActivatedFingerprint();
       },
-      error: () => this.availableFingerprint.set(false),
+      error: () => {
+        this.biometryType.set(undefined);
+        this.availableFingerprint.set(false);
+      },
     });
   }
 

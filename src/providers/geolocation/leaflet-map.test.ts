@@ -21,8 +21,7 @@ describe('drawMap', () => {
     expect(el.querySelectorAll('path.leaflet-interactive')).toHaveLength(1);
     expect(document.querySelectorAll('#leaflet-style')).toHaveLength(1);
     expect(el.querySelector('.leaflet-control-zoom')).toBeNull();
-    expect(el.querySelector('.leaflet-control-attribution')?.textContent).toContain('OpenStreetMap');
-    expect(el.querySelector('.leaflet-control-attribution')?.textContent).toContain('CARTO');
+    expect(el.querySelector('.leaflet-control-attribution')?.textContent).toContain('© OpenStreetMap contributors © CARTO');
   });
 
   it('an element without the id draws nothing', () => {

@@ -93,6 +93,8 @@ describe('HandlerErrorsProvider', () => {
     ['DEV', 403, 'UserNotFound', 'Error: Caso no contemplado 403'],
     ['PRO', 500, undefined, 'Servicio no disponible'],
     ['DEV', 500, undefined, 'Servicio no disponible'],
+    ['PRO', 0, undefined, 'Servicio no disponible'],
+    ['DEV', 0, undefined, 'Error: Caso no contemplado 0'],
     ['PRO', 503, undefined, 'Servicio no disponible'],
   ] as const)('%s: status %j with code %j shows %j', async (env, status, code, text) => {
     const alert = await alertFor(env, status, code);

@@ -14,17 +14,19 @@ describe('JwtInterceptorProvider', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let token: string | null;
+  let tokenFails: boolean;
   const presentAlert = vi.fn();
 
   beforeEach(() => {
     token = 'session-token';
+    tokenFails = false;
     presentAlert.mockReset();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         HttpInterceptorProviders,
-        { provide: AuthProvider, useValue: { getToken: () => Promise.resolve(token) } },
+        { provide: AuthProvider, useValue: { getToken: () => (tokenFails ? Promise.reject(new Error('store')) : Promise.resolve(token)) } },
         { provide: AlertsProvider, useValue: { presentAlert, text: (k: string) => `t:${k}` } },
       ],
     });
@@ -60,6 +62,7 @@ describe('JwtInterceptorProvider', () => {
     ['password change at sign-in', `${API}v6/users/changeloginpassword`, null],
     ['the push service link', `${PUSH}/link`, `Bearer ${ENV.PUSH_API.API_TOKEN}`],
     ['the push service unlink', `${PUSH}/push-users/abc`, `Bearer ${ENV.PUSH_API.API_TOKEN}`],
+    ['a push service address that contains "check"', `${PUSH}/push-users/check`, `Bearer ${ENV.PUSH_API.API_TOKEN}`],
     ['an API address that merely contains "link"', `${API}v6/documents/link`, 'Bearer session-token'],
     ['another host whose address contains "link"', 'https://example.org/link', null],
     ['another host', 'https://maps.example.org/geocode?q=x', null],
@@ -77,6 +80,16 @@ describe('JwtInterceptorProvider', () => {
     expect((await headersOf(`${API}v6/users/access`)).get('Authorization')).toBe('Bearer null');
     token = 'new-token';
     expect((await headersOf(`${API}v6/users/access`)).get('Authorization')).toBe('Bearer new-token');
+  });
+
+  it('fails a request whose token cannot be read before sending it, without an alert', async () => {
+    tokenFails = true;
+    const errors: unknown[] = [];
+    http.get(`${API}v6/users/access`).subscribe({ error: (e) => errors.push(e) });
+    await flushMicrotasks();
+    backend.expectNone(`${API}v6/users/access`);
+    expect(errors).toHaveLength(1);
+    expect(presentAlert).not.toHaveBeenCalled();
   });
 
   it('replaces a header of the same name set by the caller', async () => {

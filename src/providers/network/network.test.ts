@@ -42,6 +42,21 @@ describe('NetworkProvider.getIp', () => {
     await assertion;
   });
 
+  it('a connection status that never answers also fails after the lookup limit', async () => {
+    vi.useFakeTimers();
+    const interfaces = { getWiFiIPAddress: vi.fn(), getCarrierIPAddress: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NETWORK_INFO, useValue: { getStatus: () => new Promise(() => undefined) } },
+        { provide: NETWORK_INTERFACES, useValue: interfaces },
+      ],
+    });
+    const assertion = expect(TestBed.inject(NetworkProvider).getIp()).rejects.toThrow('timed out');
+    await vi.advanceTimersByTimeAsync(IP_LOOKUP_TIMEOUT);
+    await assertion;
+    expect(interfaces.getCarrierIPAddress).not.toHaveBeenCalled();
+  });
+
   it('in a browser (no native bridge) fails', async () => {
     await expect(TestBed.inject(NetworkProvider).getIp()).rejects.toBeTruthy();
   });

@@ -29,7 +29,7 @@ export const NETWORK_INTERFACES = new InjectionToken<NetworkInterfacePlugin>('NE
   }),
 });
 
-/** Longest wait for an interface read; a bridge that never answers counts as a failure. */
+/** Longest wait for the whole lookup; a bridge that never answers counts as a failure. */
 export const IP_LOOKUP_TIMEOUT = 5000;
 
 /** The device's current IP address: the Wi-Fi one on Wi-Fi, else the carrier one. */
@@ -39,9 +39,11 @@ export class NetworkProvider {
   private readonly interfaces = inject(NETWORK_INTERFACES);
 
   async getIp(): Promise<AddressRecord> {
-    const status = await this.info.getStatus();
-    const read =
-      status.connectionType === 'wifi' ? this.interfaces.getWiFiIPAddress() : this.interfaces.getCarrierIPAddress();
+    const read = this.info
+      .getStatus()
+      .then((status) =>
+        status.connectionType === 'wifi' ? this.interfaces.getWiFiIPAddress() : this.interfaces.getCarrierIPAddress(),
+      );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const giveUp = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error('IP lookup timed out')), IP_LOOKUP_TIMEOUT);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../app/navigation/app-navigation';
@@ -27,11 +27,23 @@ function fakeLoadings(createDelay = 0) {
   return { controller, shown, created: () => created };
 }
 
+/** Modals or popovers on screen, closed top first. */
+function fakeOverlays() {
+  const open: { dismiss: () => Promise<boolean> }[] = [];
+  const add = () => {
+    const el = { dismiss: vi.fn(async () => (open.splice(open.indexOf(el), 1), true)) };
+    open.push(el);
+  };
+  return { open, add, controller: { getTop: vi.fn(async () => open[open.length - 1]) } };
+}
+
 function setup(loadings: ReturnType<typeof fakeLoadings>) {
   const alertCreate = vi.fn(async (opts: unknown) => ({ opts, present: vi.fn(async () => undefined) }));
   const cleanStorage = vi.fn();
   const setRoot = vi.fn(async () => undefined);
   const openAppDetails = vi.fn(async () => undefined);
+  const modals = fakeOverlays();
+  const popovers = fakeOverlays();
   TestBed.configureTestingModule({
     providers: [
       { provide: LoadingController, useValue: loadings.controller },
@@ -40,9 +52,11 @@ function setup(loadings: ReturnType<typeof fakeLoadings>) {
       { provide: AppNavigation, useValue: { setRoot } },
       { provide: AuthProvider, useValue: { cleanStorage } },
       { provide: SystemSettingsOpener, useValue: { openAppDetails } },
+      { provide: ModalController, useValue: modals.controller },
+      { provide: PopoverController, useValue: popovers.controller },
     ],
   });
-  return { alerts: TestBed.inject(AlertsProvider), alertCreate, cleanStorage, setRoot, openAppDetails };
+  return { alerts: TestBed.inject(AlertsProvider), alertCreate, cleanStorage, setRoot, openAppDetails, modals, popovers };
 }
 
 describe('AlertsProvider loading indicator', () => {
@@ -87,8 +101,11 @@ describe('AlertsProvider loading indicator', () => {
 });
 
 describe('AlertsProvider alerts', () => {
-  it('the alert to sign-in ends the session and makes the sign-in page the root', async () => {
-    const { alerts, alertCreate, cleanStorage, setRoot } = setup(fakeLoadings());
+  it('the alert to sign-in ends the session and makes the sign-in page the only screen', async () => {
+    const { alerts, alertCreate, cleanStorage, setRoot, modals, popovers } = setup(fakeLoadings());
+    modals.add();
+    modals.add();
+    popovers.add();
     alerts.presentAlertToLogin('Error', 'Tu sesión ha expirado', 'OK');
     await vi.waitFor(() => expect(alertCreate).toHaveBeenCalled());
     const opts = alertCreate.mock.calls[0][0] as { buttons: { text: string; handler: () => void }[] };
@@ -96,6 +113,7 @@ describe('AlertsProvider alerts', () => {
     opts.buttons[0].handler();
     expect(cleanStorage).toHaveBeenCalledTimes(1);
     expect(setRoot).toHaveBeenCalledWith('LoginPage');
+    await vi.waitFor(() => expect(modals.open.length + popovers.open.length).toBe(0));
   });
 
   it('the settings alert offers "Cancelar", which does nothing, then "Ajustes", which opens the settings', async () => {

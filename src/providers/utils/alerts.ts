@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { inject, Injectable, Injector } from '@angular/core';
+import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AuthProvider } from '../auth/auth';
@@ -11,6 +11,7 @@ import { SystemSettingsOpener } from './system-settings';
 export class AlertsProvider {
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(AppNavigation);
   private readonly auth = inject(AuthProvider);
@@ -37,6 +38,7 @@ export class AlertsProvider {
         handler: () => {
           this.auth.cleanStorage();
           void this.navigation.setRoot('LoginPage');
+          void this.closeOverlays();
         },
       },
     ]);
@@ -95,6 +97,21 @@ export class AlertsProvider {
     const loading = this.loading;
     this.loading = undefined;
     if (loading) await loading.dismiss().catch(() => undefined);
+  }
+
+  /** Closes the modals and popovers shown above the root navigation. */
+  private async closeOverlays(): Promise<void> {
+    const controllers = [this.injector.get(PopoverController, null), this.injector.get(ModalController, null)];
+    for (const controller of controllers) {
+      if (!controller) continue;
+      try {
+        for (let top = await controller.getTop(); top; top = await controller.getTop()) {
+          if (!(await top.dismiss())) break;
+        }
+      } catch {
+        // an overlay that refuses to close stays
+      }
+    }
   }
 
   private async show(header: string, subHeader: string, buttons: { text: string; handler?: () => void }[]) {
