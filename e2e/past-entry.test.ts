@@ -169,6 +169,8 @@ describe('past entry', () => {
     );
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.locator('page-login').waitFor();
+    // The removals are queued in order; the test reads the device store from outside.
+    await expect.poll(async () => 'isExpenseValidator' in (await readStore(page))).toBe(false);
     const store = await readStore(page);
     expect(store['token']).toBeUndefined();
     expect(store['codeEmployeeSHA256']).toBeUndefined();

@@ -27,7 +27,7 @@ if (!existsSync(join(tool, 'node_modules'))) {
 }
 const peers = join(work, 'peer');
 if (!existsSync(join(peers, 'peer/dist/peer/browser/index.html'))) run('bash', [join(tool, 'peer-src/build-peer.sh'), peers], tool);
-run('npx', ['ng', 'build', '--configuration', 'local']);
+run('node', ['scripts/build.mjs', '--configuration', 'local']);
 run(
   'node',
   [

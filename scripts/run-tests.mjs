@@ -28,11 +28,13 @@ const finish = (status) => {
 };
 
 const chromium = ensureChromium();
+let status = run('npx', ['tsc', '-p', 'dev-api/tsconfig.json']);
+if (status !== 0) finish(status);
 const unitReport = join(reports, 'unit.json');
-let status = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]);
+status = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]);
 tally(unitReport);
 if (status !== 0) finish(status);
-status = run('npx', ['ng', 'build', '--configuration', 'local']);
+status = run('node', ['scripts/build.mjs', '--configuration', 'local']);
 if (status !== 0) finish(status);
 const e2eReport = join(reports, 'e2e.json');
 status = run('npx', ['vitest', 'run', '-c', 'e2e/vitest.config.mts', '--reporter=default', '--reporter=json', `--outputFile=${e2eReport}`], { CHROMIUM: chromium });

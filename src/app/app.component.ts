@@ -58,7 +58,8 @@ export class MyApp implements OnInit {
   }
 
   private start(): void {
-    if (this.platform.is('android')) DeviceShell.requestStoragePermission();
+    // A runtime permission exists only in the installed app, not in an Android browser.
+    if (this.platform.is('android') && this.platform.is('capacitor')) DeviceShell.requestStoragePermission();
     this.showEnvironmentConsole();
     this.configureStatusBar();
     this.lockScreenOrientation();
