@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { HistoryTotalsComponent } from '../record/history-totals';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -8,7 +9,7 @@ import { RecordDayPage } from './record-day';
 
 @NgModule({
   declarations: [RecordDayPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, HistoryTotalsComponent],
 })
 export class RecordDayPageModule {
   static readonly page = RecordDayPage;

@@ -12,7 +12,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { balanceClass, Day, dayRequestTimes, dayText, formatAnswerDate, NO_TOTALS, RangeTotals, totalsOf } from '../record/record-range';
+import { Day, dayRequestTimes, dayText, formatAnswerDate, NO_TOTALS, RangeTotals, totalsOf } from '../record/record-range';
 
 const hasValue = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -33,7 +33,6 @@ export class RecordDayPage implements OnInit {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
   readonly CONST = CONST;
-  readonly balanceClass = balanceClass;
   readonly placeholders = [1, 2, 3, 4];
 
   readonly dateActions: string;

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { HistoryTotalsComponent } from './history-totals';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -7,7 +8,7 @@ import { RecordPage } from './record';
 
 @NgModule({
   declarations: [RecordPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, HistoryTotalsComponent],
 })
 export class RecordPageModule {
   static readonly page = RecordPage;
