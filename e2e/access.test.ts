@@ -121,7 +121,9 @@ describe('employee-code keypad', () => {
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
     await page.locator('page-tabs').waitFor();
     await expect.poll(() => page.locator('page-tabs ion-tab-button[data-tab="clock"]').getAttribute('class')).toContain('tab-selected');
-    expect(api.requests.slice(beforeClose).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    // Closing the terms sends nothing (the clock tab below may still be loading its own data).
+    const clockLoading = (path: string) => path.endsWith('/nexttrackertimetypes') || path === '/api/v6/users/access';
+    expect(api.requests.slice(beforeClose).filter((r) => r.path.startsWith('/api/') && !clockLoading(r.path))).toEqual([]);
   });
 
   it.each([
