@@ -7,18 +7,26 @@ import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from './alerts';
 import { SystemSettingsOpener } from './system-settings';
 
-/** Loading indicators that count how many are on screen. */
-function fakeLoadings(createDelay = 0) {
+/** Loading indicators that count how many are on screen; a dismissal waits for the entry animation. */
+function fakeLoadings(createDelay = 0, presentDelay = 0) {
   const shown = new Set<object>();
   let created = 0;
   const controller = {
     create: vi.fn(async (opts: { message: string }) => {
       created++;
       if (createDelay) await new Promise((r) => setTimeout(r, createDelay));
+      let presenting: Promise<void> = Promise.resolve();
       const el = {
         message: opts.message,
-        present: vi.fn(async () => void shown.add(el)),
-        dismiss: vi.fn(async () => shown.delete(el)),
+        present: vi.fn(async () => {
+          presenting = new Promise((r) => setTimeout(r, presentDelay));
+          await presenting;
+          shown.add(el);
+        }),
+        dismiss: vi.fn(async () => {
+          await presenting;
+          return shown.delete(el);
+        }),
         remove: vi.fn(),
       };
       return el;
@@ -94,6 +102,19 @@ describe('AlertsProvider loading indicator', () => {
     await alerts.dismissLoading();
     const second = alerts.presentLoading();
     await Promise.all([first, second]);
+    expect(loadings.shown.size).toBe(1);
+    await alerts.dismissLoading();
+    expect(loadings.shown.size).toBe(0);
+  });
+
+  it('closed and asked again while the first is still appearing ends with one on screen', async () => {
+    const loadings = fakeLoadings(0, 20);
+    const { alerts } = setup(loadings);
+    const first = alerts.presentLoading();
+    await new Promise((r) => setTimeout(r, 5)); // mid-appearance
+    const closing = alerts.dismissLoading();
+    const second = alerts.presentLoading();
+    await Promise.all([first, closing, second]);
     expect(loadings.shown.size).toBe(1);
     await alerts.dismissLoading();
     expect(loadings.shown.size).toBe(0);

@@ -77,6 +77,7 @@ export class AlertsProvider {
   }
 
   private async createLoading(): Promise<void> {
+    let closedWhileAppearing = false;
     try {
       const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
       if (!this.loadingWanted) {
@@ -86,11 +87,13 @@ export class AlertsProvider {
       this.loading = loading;
       await loading.present();
       if (!this.loadingWanted) await this.closeLoading();
+      else closedWhileAppearing = this.loading !== loading; // and asked for again since
     } catch {
       // an indicator that cannot be shown is dropped
     } finally {
       this.loadingPending = undefined;
     }
+    if (closedWhileAppearing) await this.presentLoading();
   }
 
   private async closeLoading(): Promise<void> {
