@@ -204,7 +204,7 @@ describe('clock in now', () => {
       await tiles(page).first().waitFor();
     };
     await typeCode('1001');
-    expect(await page.locator('page-time-clock .go-access').count()).toBe(1);
+    expect(await page.locator('page-time-clock .back-access').count()).toBe(1);
     await tiles(page).first().click();
     const entry = await waitForRequest(api, 'POST', ENTRY);
     expect(entry.body).toMatchObject({ id: sha256('1001') });
@@ -216,7 +216,7 @@ describe('clock in now', () => {
     expect(api.requests.slice(before).filter((r) => r.path === '/api/v6/users/access')).toHaveLength(0);
 
     await typeCode('1001');
-    await page.locator('page-time-clock .go-access').click();
+    await page.locator('page-time-clock .back-access').click();
     await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
     await access().locator('.key').first().waitFor();
   });

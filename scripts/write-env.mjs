@@ -13,6 +13,8 @@ const required = [
   'VORBIX_URL_COMPANY', 'VORBIX_GOOGLE_PLAY_URL', 'VORBIX_APPLE_STORE_URL', 'VORBIX_GOOGLE_PLAY_ID',
   'VORBIX_APPLE_STORE_ID', 'VORBIX_SUPPORT_EMAIL', 'VORBIX_SUPPORT_PHONE',
 ];
+// A PRE build may sign in with a test account: its e-mail and password come together.
+if (name === 'PRE' && process.env.VORBIX_TEST_EMAIL) required.push('VORBIX_TEST_PASSWORD');
 const missing = required.filter((k) => !process.env[k]);
 if (missing.length) {
   console.error(`missing settings: ${missing.join(', ')}`);

@@ -49,6 +49,9 @@ export class MyApp implements OnInit {
 
   rootPage?: PageRef;
 
+  /** Chosen once from the store at start-up; nothing writes the session before the home page shows. */
+  private homePage!: Promise<PageRef>;
+
   constructor() {
     void this.platform.ready().then(() => this.start());
   }
@@ -72,11 +75,10 @@ export class MyApp implements OnInit {
    * the likely home page. Nothing is shown before the check and the texts have answered.
    */
   private prefetchFirstScreen(): void {
+    this.homePage = chooseHomePage(this.auth, this.storage, this.users);
     this.languageLoader.prefetch(CONST.DEFAULT_LANGUAGE);
     warmComponents(['ion-button', 'ion-input', 'ion-icon']);
-    void chooseHomePage(this.auth, this.storage, this.users).then((page) =>
-      this.pages.prefetch(typeof page === 'string' ? page : TABS[0].root),
-    );
+    void this.homePage.then((page) => this.pages.prefetch(typeof page === 'string' ? page : TABS[0].root));
   }
 
   showEnvironmentConsole(): void {
@@ -139,7 +141,7 @@ export class MyApp implements OnInit {
   }
 
   async setHomePage(): Promise<void> {
-    this.setRoot(await chooseHomePage(this.auth, this.storage, this.users));
+    this.setRoot(await this.homePage);
   }
 
   hideSplash(): void {

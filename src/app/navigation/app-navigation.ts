@@ -23,10 +23,6 @@ export class AppNavigation {
     }
   }
 
-  get root(): NavStack | undefined {
-    return this.rootStack;
-  }
-
   /** Makes a page the root of the app's root navigation: everything else goes. */
   async setRoot(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
     if (!this.rootStack) {

@@ -58,8 +58,4 @@ export class PageLoader {
   injectorFor(component: Type<unknown>): EnvironmentInjector {
     return this.moduleInjectors.get(component) ?? this.root;
   }
-
-  isLoaded(name: string): boolean {
-    return this.loading.has(name);
-  }
 }

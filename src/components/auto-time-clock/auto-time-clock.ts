@@ -17,6 +17,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
+import { cacheBusted } from '../../providers/utils/cache-busted';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 
@@ -91,7 +92,7 @@ export class AutoTimeClockComponent implements OnInit {
       this.getLasTrackerTime(digest);
     });
     void this.storage.get<unknown>('isGeolocalized').then((value) => {
-      const required = value === true || value === 'true';
+      const required = value === true;
       this.isGeolocalized.set(required);
       if (required) void this.loadMap(false);
     });
@@ -103,8 +104,7 @@ export class AutoTimeClockComponent implements OnInit {
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);
         this.users.setStorageItems(userInfo);
-        const medium = userInfo.imageProfileMedium;
-        this.imageProfile.set(medium ? `${medium}?v${Date.now()}` : null);
+        this.imageProfile.set(cacheBusted(userInfo.imageProfileMedium));
         const last = userInfo['currentTrackerTimeType'] as ActionTypeModel | null | undefined;
         this.lastTrackerTimeName.set(last?.description ?? null);
         this.trackerTimeDate.set((userInfo['trackerTimeDate'] as string | null | undefined) ?? null);

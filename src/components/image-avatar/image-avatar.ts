@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ImageProfileModel } from '../../models/image-profile.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
+import { cacheBusted } from '../../providers/utils/cache-busted';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
@@ -93,7 +94,7 @@ export class ImageAvatarComponent implements OnInit {
     try {
       const response = await firstValueFrom(this.api.updateImageProfile(model));
       const body = (response.body ?? {}) as { imageMedium?: string; imageThumbnail?: string };
-      this.src.set(body.imageMedium ? `${body.imageMedium}?v${Date.now()}` : null);
+      this.src.set(cacheBusted(body.imageMedium));
       void this.storage.set('imageThumbnail', body.imageThumbnail ?? null).catch(() => undefined);
       void this.storage.set('imageMedium', body.imageMedium ?? null).catch(() => undefined);
       this.toast.presentToast(`${this.t('PROFILE.SAVED_IMAGE')}.`, 'top', 2500, false);

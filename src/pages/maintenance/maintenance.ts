@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { chooseHomePage } from '../../app/home-page';
 import { AuthProvider } from '../../providers/auth/auth';
-import { deviceIsOnline } from '../../providers/network/connection';
+import { NetworkProvider } from '../../providers/network/network';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -29,6 +29,7 @@ export class MaintenancePage implements OnInit {
   private readonly users = inject(UsersProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly navigation = inject(AppNavigation);
+  private readonly network = inject(NetworkProvider);
 
   deviceOnline = false;
   readonly content = signal<PageText | null>(null);
@@ -38,7 +39,7 @@ export class MaintenancePage implements OnInit {
   }
 
   async getConnectionType(): Promise<boolean> {
-    this.deviceOnline = await deviceIsOnline();
+    this.deviceOnline = await this.network.isOnline();
     this.getTextPage();
     return this.deviceOnline;
   }

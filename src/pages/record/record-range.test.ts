@@ -8,6 +8,11 @@ const d = (n: number) => dayOf(addDays(NOW, n));
 const range = (init: number, end: number): DayRange => ({ initDate: d(init), endDate: d(end) });
 
 describe('history range rules', () => {
+  it('takes the day in local time', () => {
+    expect(dayOf(new Date(2020, 2, 2, 23, 59))).toBe('2020-03-02');
+    expect(dayOf(new Date(2020, 2, 2, 0, 0))).toBe('2020-03-02');
+  });
+
   it.each([
     [0, '2013-01-01'],
     [null, '2013-01-01'],

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
-import { HistoryTotalsComponent } from './history-totals';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
+import { HistoryTotalsComponent } from './history-totals';
 import { RecordPage } from './record';
 
 @NgModule({
   declarations: [RecordPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, HistoryTotalsComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, HistoryTotalsComponent, AccessBackButtonComponent],
 })
 export class RecordPageModule {
   static readonly page = RecordPage;

@@ -1,14 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/lazy';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { RecordDateRangeModel } from '../../models/record-date-range.model';
 import { RegistrationDay } from '../../models/registration-day.model';
 import { RegistrationModel } from '../../models/registration.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
-import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import {
@@ -43,9 +41,7 @@ type Refresher = { complete(): void | Promise<void> } | undefined;
 })
 export class RecordPage implements OnInit {
   private readonly nav = inject(NavStack);
-  private readonly appNavigation = inject(AppNavigation);
   private readonly storage = inject(StorageProvider);
-  private readonly users = inject(UsersProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
@@ -57,7 +53,6 @@ export class RecordPage implements OnInit {
   readonly minDate = signal<Day>('');
   readonly nowDate = signal<Day>(dayOf(new Date()));
   readonly hasVisibleHistoryTotals = signal(false);
-  readonly userHasAccessPage = signal(false);
   readonly actionsListData = signal<RegistrationDay[] | null>(null);
   readonly totals = signal<RangeTotals>(NO_TOTALS);
   readonly showContent = signal(false);
@@ -85,12 +80,10 @@ export class RecordPage implements OnInit {
     this.nowDate.set(dayOf(new Date()));
     this.recordDateRange = new RecordDateRangeModel();
     const digest = this.storage.get<string>('codeEmployeeSHA256');
-    const roleId = this.storage.get('roleId');
     const maxDays = this.storage.get('maxDaysRegistration');
     const totals = this.storage.get('hasVisibleHistoryTotals');
 
     this.recordDateRange.hashedUserId = (await digest.catch(() => null)) ?? null;
-    this.userHasAccessPage.set(this.users.userHasAccessPage(await roleId.catch(() => null)));
     const n = Number(await maxDays.catch(() => 0));
     this.maxDaysRegistration = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
     this.hasVisibleHistoryTotals.set((await totals.catch(() => false)) === true);
@@ -185,10 +178,6 @@ export class RecordPage implements OnInit {
 
   goToDetailDay(action: RegistrationDay): void {
     void this.nav.push('RecordDayPage', { action });
-  }
-
-  goAccess(): void {
-    void this.appNavigation.setRoot('AccessPage');
   }
 
   reload(): void {

@@ -12,7 +12,7 @@ import { PushNotificationsProvider } from '../../providers/push-notifications/pu
 import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { sha256Hex } from '../../providers/utils/crypto';
-import { cacheBusted, SettingsPage } from './settings';
+import { SettingsPage } from './settings';
 
 const digestOf = (text: string) => sha256Hex(new TextEncoder().encode(text));
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -227,11 +227,5 @@ describe('SettingsPage switches', () => {
       expect(push.deletePushUser).not.toHaveBeenCalled();
       expect(backend.data.get('notifications')).toBe(true);
     });
-  });
-
-  it('adds the cache-busting suffix to a photo address only', () => {
-    expect(cacheBusted('https://x/t.png', 1700000000000)).toBe('https://x/t.png?v1700000000000');
-    expect(cacheBusted(null)).toBeNull();
-    expect(cacheBusted('')).toBeNull();
   });
 });

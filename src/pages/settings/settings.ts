@@ -10,16 +10,12 @@ import { PushNotificationsProvider } from '../../providers/push-notifications/pu
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
+import { cacheBusted } from '../../providers/utils/cache-busted';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { CONST } from '../../utils/constants/constants';
 
 /** Longest part of the full name shown in the profile box. */
 export const MAX_PROFILE_NAME = 30;
-
-/** The photo address with a suffix that makes the web view load it anew. */
-export function cacheBusted(address: unknown, now = Date.now()): string | null {
-  return typeof address === 'string' && address ? `${address}?v${now}` : null;
-}
 
 /** The More tab: profile box, tiles to the screens without a tab, switches and sign-out. */
 @Component({
@@ -47,7 +43,6 @@ export class SettingsPage implements OnInit {
   readonly maxName = MAX_PROFILE_NAME;
 
   // Read once per instance; undefined until the store has answered.
-  readonly userHasAccessPage = signal(false);
   readonly userIsTablet = signal<boolean | undefined>(undefined);
   readonly userIsAdmin = signal(false);
   readonly userIsWorker = signal(false);
@@ -79,7 +74,6 @@ export class SettingsPage implements OnInit {
 
   ngOnInit(): void {
     this.readKey('roleId', (roleId) => {
-      this.userHasAccessPage.set(this.users.userHasAccessPage(roleId));
       this.userIsTablet.set(this.users.userIsTablet(roleId));
       this.userIsAdmin.set(this.users.userIsAdmin(roleId));
       this.userIsWorker.set(this.users.userIsWorker(roleId));
@@ -142,10 +136,6 @@ export class SettingsPage implements OnInit {
   }
 
   // Navigation
-
-  goAccess(): void {
-    void this.appNavigation.setRoot('AccessPage');
-  }
 
   goToDetailEmployee(): void {
     void this.nav.push('EmployeeDetailPage', { codeEmployeeSHA256: this.codeEmployeeSHA256(), isMyProfile: true });

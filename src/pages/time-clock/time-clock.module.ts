@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { ComponentsModule } from '../../components/components.module';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
 import { TruncatePipe } from '../../components/truncate/truncate';
@@ -10,7 +11,7 @@ import { TimeClockPage } from './time-clock';
 
 @NgModule({
   declarations: [TimeClockPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe, ComponentsModule, AccessBackButtonComponent],
 })
 export class TimeClockPageModule {
   static readonly page = TimeClockPage;

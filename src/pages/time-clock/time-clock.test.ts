@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
 import { BiometricProvider } from '../../providers/biometric/biometric';
 import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
@@ -11,14 +10,12 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TimeClockPage', () => {
   const checkShowModalFingerprint = vi.fn();
-  const setRoot = vi.fn(async () => undefined);
 
   async function open(store: Record<string, unknown>, params: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavParams, useValue: new NavParams(params) },
         { provide: BiometricProvider, useValue: { checkShowModalFingerprint } },
-        { provide: AppNavigation, useValue: { setRoot } },
       ],
     });
     const memory = new MemoryBackend();
@@ -35,7 +32,6 @@ describe('TimeClockPage', () => {
   beforeEach(() => {
     TestBed.resetTestingModule();
     checkShowModalFingerprint.mockClear();
-    setRoot.mockClear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -51,17 +47,6 @@ describe('TimeClockPage', () => {
   ])('role %s with password digest %s: fingerprint offer %s', async (roleId, password, offered) => {
     await open({ roleId }, password === undefined ? {} : { passwordSHA256: password });
     expect(checkShowModalFingerprint).toHaveBeenCalledTimes(offered ? 1 : 0);
-  });
-
-  it.each([
-    [2, true],
-    [4, true],
-    [5, true],
-    [3, false],
-    [1, false],
-  ])('role %s shows the back arrow: %s', async (roleId, shown) => {
-    const page = await open({ roleId });
-    expect(page.userHasAccessPage()).toBe(shown);
   });
 
   it('the segment bar exists only with past entries allowed', async () => {
@@ -83,10 +68,5 @@ describe('TimeClockPage', () => {
     page.ionViewWillLeave();
     page.ionViewWillEnter();
     expect(start).toHaveBeenCalledTimes(1);
-  });
-
-  it('the back arrow makes the code screen the root of the app', async () => {
-    (await open({ roleId: 2 })).goAccess();
-    expect(setRoot).toHaveBeenCalledWith('AccessPage');
   });
 });

@@ -1,12 +1,10 @@
 import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { NavParams } from '@ionic/angular/lazy';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
 import { BiometricProvider } from '../../providers/biometric/biometric';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
-import { CONST } from '../../utils/constants/constants';
 
 /** The clock screen: clocking in now, or (when allowed) entering a past entry. */
 @Component({
@@ -18,15 +16,12 @@ export class TimeClockPage implements OnInit {
   private readonly storage = inject(StorageProvider);
   private readonly users = inject(UsersProvider);
   private readonly biometric = inject(BiometricProvider);
-  private readonly navigation = inject(AppNavigation);
   private readonly navParams = inject(NavParams);
 
   /** "auto" (clock in now) or "manual" (past entry). */
   timeClockType: 'auto' | 'manual' = 'auto';
   readonly hasManualTrackerTime = signal(false);
-  readonly userHasAccessPage = signal(false);
   readonly uuid = signal('');
-  roleId: unknown = null;
   /** False until the screen has been left once. */
   loadedAutoTimeComponent = false;
 
@@ -35,9 +30,7 @@ export class TimeClockPage implements OnInit {
   ngOnInit(): void {
     void this.storage.get<boolean>('hasManualTrackerTime').then((v) => this.hasManualTrackerTime.set(v === true));
     void this.storage.get('roleId').then((roleId) => {
-      this.roleId = roleId;
-      this.userHasAccessPage.set(this.users.userHasAccessPage(roleId));
-      if (Number(roleId) === CONST.ROLE.ADMIN.ID || Number(roleId) === CONST.ROLE.WORKER.ID) {
+      if (this.users.userIsAdmin(roleId) || this.users.userIsWorker(roleId)) {
         const password = this.navParams.get('passwordSHA256');
         if (password) this.biometric.checkShowModalFingerprint(password);
       }
@@ -53,10 +46,5 @@ export class TimeClockPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.loadedAutoTimeComponent = true;
-  }
-
-  /** Back to the employee-code screen of a shared device, as the app's root. */
-  goAccess(): void {
-    void this.navigation.setRoot('AccessPage');
   }
 }

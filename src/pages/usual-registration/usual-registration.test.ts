@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateRangeError, localDay } from './usual-registration';
+import { dateRangeError } from './usual-registration';
 
 describe('usual registration checks', () => {
   const today = '2024-05-15';
@@ -13,10 +13,5 @@ describe('usual registration checks', () => {
     ['2024-05-16', '2024-05-16', 'USUAL_REGISTRATION.ERROR_DATE_GREATER_TODAY'],
   ])('%s to %s gives %s', (initDate, endDate, error) => {
     expect(dateRangeError(initDate, endDate, today)).toBe(error);
-  });
-
-  it('takes today in local time', () => {
-    expect(localDay(new Date(2020, 2, 2, 23, 59))).toBe('2020-03-02');
-    expect(localDay(new Date(2020, 2, 2, 0, 0))).toBe('2020-03-02');
   });
 });

@@ -1,20 +1,17 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { AlertController } from '@ionic/angular/lazy';
-import { format, parseISO } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { UsualRegistrationModel } from '../../models/usual-registration.model';
-import { GeolocationProvider } from '../../providers/geolocation/geolocation';
+import { EntryPlace } from '../../providers/clock/entry-place';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { NetworkProvider } from '../../providers/network/network';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { dayOf, formatDay } from '../record/record-range';
 
 /** One choice of the administrators' user field. */
 export interface UsualRegistrationUser {
@@ -24,11 +21,6 @@ export interface UsualRegistrationUser {
 
 /** The digest the server reads as every user of the company. */
 export const ALL_USERS_CODE = '0';
-
-/** Today (or the given day) as "YYYY-MM-DD", local time. */
-export function localDay(date = new Date()): string {
-  return format(date, 'yyyy-MM-dd');
-}
 
 /** The checks of the form, in order: the range first, then no day after today. */
 export function dateRangeError(initDate: string, endDate: string, nowDate: string): string | null {
@@ -55,8 +47,7 @@ export class UsualRegistrationPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly vorbixapi = inject(VorbixapiProvider);
-  readonly network = inject(NetworkProvider);
-  readonly geolocation = inject(GeolocationProvider);
+  private readonly place = inject(EntryPlace);
 
   readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
 
@@ -68,7 +59,7 @@ export class UsualRegistrationPage implements OnInit {
   readonly userReady = signal(false);
   readonly availableUsers = signal<UsualRegistrationUser[]>([]);
   readonly isGeolocalized = signal(false);
-  readonly nowDate = signal(localDay());
+  readonly nowDate = signal(dayOf(new Date()));
   readonly openPicker = signal<PickerName | null>(null);
 
   selectedUser: UsualRegistrationUser | null = null;
@@ -88,7 +79,7 @@ export class UsualRegistrationPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.nowDate.set(localDay());
+    this.nowDate.set(dayOf(new Date()));
   }
 
   private async loadUser(): Promise<void> {
@@ -114,7 +105,7 @@ export class UsualRegistrationPage implements OnInit {
 
   /** Shown as "D MMM YYYY". */
   displayDate(day: string): string {
-    return day ? format(parseISO(day), 'd MMM yyyy', { locale: es }) : '';
+    return formatDay(day, 'd MMM yyyy');
   }
 
   canSubmit(): boolean {
@@ -161,27 +152,14 @@ export class UsualRegistrationPage implements OnInit {
     body.initDate = `${this.initDate}T00:00`;
     body.endDate = `${this.endDate}T23:59`;
 
-    body.ip = null;
-    try {
-      body.ip = (await this.network.getIp()).ip ?? null;
-    } catch {
-      // sent without an address
+    body.ip = await this.place.ipAddress();
+    const position = await this.place.position(this.isGeolocalized());
+    if (!position) {
+      void this.alerts.dismissLoading();
+      return;
     }
-
-    if (this.isGeolocalized()) {
-      try {
-        const position = await this.geolocation.getGeolocation();
-        body.latitude = position.coords.latitude;
-        body.longitude = position.coords.longitude;
-      } catch {
-        // the settings alert has told the person; nothing is sent
-        void this.alerts.dismissLoading();
-        return;
-      }
-    } else {
-      body.latitude = null;
-      body.longitude = null;
-    }
+    body.latitude = position.latitude;
+    body.longitude = position.longitude;
     this.sendUsualRegistration();
   }
 
@@ -193,9 +171,7 @@ export class UsualRegistrationPage implements OnInit {
       },
       error: (err) => {
         void this.alerts.dismissLoading();
-        if (err instanceof HttpErrorResponse) {
-          this.handlerErrors.handlerErrorHttp(err.status, err.status === 422 ? err.error?.message : undefined);
-        }
+        this.handlerErrors.handlerError(err);
       },
     });
   }

@@ -2,10 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { NavStack } from '../../app/navigation/nav-stack';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
-import { GeolocationProvider } from '../geolocation/geolocation';
 import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
-import { NetworkProvider } from '../network/network';
 import { AlertsProvider } from '../utils/alerts';
+import { EntryPlace } from './entry-place';
 import { VorbixapiProvider } from '../vorbixapi/vorbixapi';
 
 export interface ClockEntryOptions {
@@ -27,8 +26,7 @@ export interface ClockEntryOptions {
 @Injectable({ providedIn: 'root' })
 export class ClockEntrySender {
   private readonly alerts = inject(AlertsProvider);
-  private readonly network = inject(NetworkProvider);
-  private readonly geolocation = inject(GeolocationProvider);
+  private readonly place = inject(EntryPlace);
   private readonly api = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
@@ -38,13 +36,7 @@ export class ClockEntrySender {
    */
   async send(nav: Pick<NavStack, 'push'>, entry: ClockInOutModel, options: ClockEntryOptions): Promise<void> {
     void this.alerts.presentLoading();
-    entry.ip = null;
-
-    try {
-      entry.ip = (await this.network.getIp()).ip ?? null;
-    } catch {
-      entry.ip = null;
-    }
+    entry.ip = await this.place.ipAddress();
 
     const refusal = options.refusal?.() ?? null;
     if (refusal) {
@@ -53,20 +45,13 @@ export class ClockEntrySender {
       return;
     }
 
-    if (options.isGeolocalized) {
-      try {
-        const position = await this.geolocation.getGeolocation();
-        entry.latitude = position.coords.latitude;
-        entry.longitude = position.coords.longitude;
-      } catch {
-        // the position service has shown its settings alert; nothing is sent
-        await this.alerts.dismissLoading();
-        return;
-      }
-    } else {
-      entry.latitude = null;
-      entry.longitude = null;
+    const position = await this.place.position(options.isGeolocalized);
+    if (!position) {
+      await this.alerts.dismissLoading();
+      return;
     }
+    entry.latitude = position.latitude;
+    entry.longitude = position.longitude;
 
     try {
       await firstValueFrom(this.api.addClockInOut({ ...entry }));

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 
 /** One network interface's address. */
@@ -32,12 +32,24 @@ export const NETWORK_INTERFACES = new InjectionToken<NetworkInterfacePlugin>('NE
 /** Longest wait for the whole lookup; a bridge that never answers counts as a failure. */
 export const IP_LOOKUP_TIMEOUT = 5000;
 
-/** The device's current IP address: the Wi-Fi one on Wi-Fi, else the carrier one. */
+/** The device's connection and its current IP address. */
 @Injectable({ providedIn: 'root' })
 export class NetworkProvider {
   private readonly info = inject(NETWORK_INFO);
   private readonly interfaces = inject(NETWORK_INTERFACES);
 
+  /** Whether the device has a network connection: its connection type on a phone, else the browser's flag. */
+  async isOnline(): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return navigator.onLine;
+    try {
+      const status = await this.info.getStatus();
+      return status.connectionType !== 'unknown' && status.connectionType !== 'none';
+    } catch {
+      return false;
+    }
+  }
+
+  /** The Wi-Fi address on Wi-Fi, else the carrier one. */
   async getIp(): Promise<AddressRecord> {
     const read = this.info
       .getStatus()

@@ -5,7 +5,6 @@ export interface KeyValueBackend {
   get(key: string): Promise<any>;
   set(key: string, value: any): Promise<any>;
   remove(key: string): Promise<any>;
-  keys(): Promise<string[]>;
 }
 
 /** The device's store; its library loads beside the start-up's first request, not before it. */
@@ -49,10 +48,6 @@ export class StorageProvider {
     });
   }
 
-  keys(): Promise<string[]> {
-    return this.enqueue((db) => db.keys());
-  }
-
   private enqueue<T>(operation: (db: KeyValueBackend) => Promise<T>): Promise<T> {
     const result = this.queue.then(async () => operation(await (this.backend ??= createDeviceBackend())));
     this.queue = result.catch(() => undefined);
@@ -79,8 +74,5 @@ export class MemoryBackend implements KeyValueBackend {
   async remove(key: string) {
     await this.wait('remove', key);
     this.data.delete(key);
-  }
-  async keys() {
-    return [...this.data.keys()];
   }
 }

@@ -52,8 +52,6 @@ const PROFILE_FIELDS: ReadonlyArray<[string, keyof UserInfoModel | null]> = [
   ['isExpenseValidator', 'isExpenseValidator'],
 ];
 
-export const PROFILE_KEYS = PROFILE_FIELDS.map(([key]) => key);
-
 @Injectable({ providedIn: 'root' })
 export class UsersProvider {
   private readonly storage = inject(StorageProvider);
