@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../app/navigation/app-navigation';
@@ -9,7 +8,7 @@ import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { BiometricProvider } from '../../providers/biometric/biometric';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
+import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -38,7 +37,7 @@ export class AccessPage implements OnInit {
   private readonly alerts = inject(AlertsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly biometric = inject(BiometricProvider);
-  private readonly push = inject(PushNotificationsProvider);
+  private readonly pushLinking = inject(PushLinking);
 
   readonly keypadRows: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
   readonly codeEmployee = signal('');
@@ -113,27 +112,10 @@ export class AccessPage implements OnInit {
       if (!this.users.userIsAdmin(roleId)) return;
       const ownCode = await this.storage.get<string>('codeEmployeeSHA256ByToken');
       if (ownCode !== codeEmployeeSHA256 || userInfo.id === undefined || userInfo.id === null) return;
-
-      const storedUserId = await this.storage.get<string>('hashedUserId');
-      const hashedUserId = this.crypto.convertSHA256(String(userInfo.id));
-      if (storedUserId && String(storedUserId).toLowerCase() !== hashedUserId.toLowerCase()) {
-        this.deletePushUser(String(storedUserId));
-      }
-      const notifications = this.storage.get('notifications');
-      void this.storage.set('hashedUserId', hashedUserId).catch(() => undefined);
-      if ((await notifications) !== false) this.push.init(hashedUserId, userInfo.fullName ?? '');
+      await this.pushLinking.linkPerson(userInfo);
     } catch (err) {
       console.error('Push linking skipped', (err as Error)?.message ?? '');
     }
-  }
-
-  deletePushUser(hashedUserId: string): void {
-    this.push.deletePushUser(hashedUserId).subscribe({
-      next: () => console.log('Push user unlinked'),
-      error: (err) => {
-        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
-      },
-    });
   }
 
   /** A time-out has the interceptor's alert only; an error answer goes to the handler. */

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, signal } from '@angular/core';
 import { ENV } from '../../app/env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
@@ -7,8 +6,7 @@ import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { SignInFlow } from '../../providers/auth/sign-in-flow';
 import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/biometric/biometric';
-import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
+import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';
@@ -30,8 +28,7 @@ export class LoginPage {
   private readonly storage = inject(StorageProvider);
   private readonly crypto = inject(CryptoProvider);
   private readonly biometric = inject(BiometricProvider);
-  private readonly push = inject(PushNotificationsProvider);
-  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly pushLinking = inject(PushLinking);
   private readonly alerts = inject(AlertsProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack, { optional: true });
@@ -150,31 +147,7 @@ export class LoginPage {
 
   /** Links the person for push notifications, unlinking another person linked before. */
   enablePush(userInfo: UserInfoModel): void {
-    this.storage.get<string>('hashedUserId').then(
-      (stored) => this.linkPush(userInfo, stored),
-      () => this.linkPush(userInfo, null),
-    );
-  }
-
-  private linkPush(userInfo: UserInfoModel, stored: string | null): void {
-    const identity = this.crypto.convertSHA256(String(userInfo.id));
-    if (stored && stored.toLowerCase() !== identity.toLowerCase()) this.deletePushUser(stored);
-    this.storage.get('notifications').then(
-      (notifications) => {
-        if (notifications !== false) this.push.init(identity, userInfo.fullName ?? '');
-      },
-      () => this.push.init(identity, userInfo.fullName ?? ''),
-    );
-    void this.storage.set('hashedUserId', identity).catch(() => undefined);
-  }
-
-  deletePushUser(identity: string): void {
-    this.push.deletePushUser(identity).subscribe({
-      next: () => console.log('Push user unlinked'),
-      error: (err) => {
-        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
-      },
-    });
+    void this.pushLinking.linkPerson(userInfo);
   }
 
   /** Forgets the person on this device: e-mail, biometric entry and flags. */

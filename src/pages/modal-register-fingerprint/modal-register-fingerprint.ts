@@ -1,6 +1,7 @@
-import { Component, inject, Injector, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { BiometricKeychain, FINGERPRINT_ENTRY } from '../../providers/biometric/keychain';
 import { StorageProvider } from '../../providers/storage/storage';
 
 /** Offers to keep the password digest in the biometric keychain for the next sign-ins. */
@@ -12,7 +13,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 export class ModalRegisterFingerprintPage implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly storage = inject(StorageProvider);
-  private readonly injector = inject(Injector);
+  private readonly keychain = inject(BiometricKeychain);
 
   /** Given by the opener (modal properties). */
   passwordSHA256?: string;
@@ -34,12 +35,7 @@ export class ModalRegisterFingerprintPage implements OnInit {
     if (this.saving) return;
     this.saving = true;
     const digest = this.passwordSHA256 ?? '';
-    // The keychain is loaded on first use: the modal is part of the app's first bundle.
-    import('../../providers/biometric/keychain')
-      .then(({ BiometricKeychain, FINGERPRINT_ENTRY }) => {
-        if (!digest) throw new Error('No password digest');
-        return this.injector.get(BiometricKeychain).save(FINGERPRINT_ENTRY, digest);
-      })
+    (digest ? this.keychain.save(FINGERPRINT_ENTRY, digest) : Promise.reject(new Error('No password digest')))
       .then(
         () => this.storage.set('activatedFingerprint', true).catch(() => undefined),
         (err) => console.error('Keychain save failed', (err as Error)?.message ?? ''),

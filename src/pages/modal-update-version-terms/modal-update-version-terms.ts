@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ENV } from '../../app/env/env';
@@ -14,9 +14,9 @@ import { ENV } from '../../app/env/env';
 export class ModalUpdateVersionTermsPage {
   private readonly modals = inject(ModalController);
 
-  /** Opens the back-office in the system browser; the modal stays open. */
+  /** Opens the back-office in the device's own browser (not a view inside the app); the modal stays open. */
   acceptTerms(): void {
-    Browser.open({ url: ENV.CMS.URL }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
+    AppLauncher.openUrl({ url: ENV.CMS.URL }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
   }
 
   closeModal(): void {

@@ -1,11 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { ActionSheetController, AlertController, NavParams } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { AuthProvider } from '../../providers/auth/auth';
 import { BIOMETRY_FACE, BiometricProvider } from '../../providers/biometric/biometric';
-import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { PushNotificationsProvider } from '../../providers/push-notifications/push-notifications';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
@@ -33,7 +32,7 @@ export class SettingsPage implements OnInit {
   private readonly auth = inject(AuthProvider);
   private readonly biometric = inject(BiometricProvider);
   private readonly push = inject(PushNotificationsProvider);
-  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly pushLinking = inject(PushLinking);
   private readonly alerts = inject(AlertsProvider);
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -306,12 +305,7 @@ export class SettingsPage implements OnInit {
       this.push.init(hashedUserId, fullName ?? '');
       return;
     }
-    this.push.deletePushUser(hashedUserId).subscribe({
-      error: (err) => {
-        console.error('Error delete push-user');
-        if (err instanceof HttpErrorResponse && err.status === 500) this.handlerErrors.handlerErrorHttp(500);
-      },
-    });
+    this.pushLinking.unlink(hashedUserId);
   }
 
   // Sign-out

@@ -151,4 +151,16 @@ describe('PushNotificationsProvider', () => {
     expect(failed).toHaveBeenCalled();
     expect(memory.data.get('notifications')).toBe(false);
   });
+
+  it('a token refresh after the unlink links nobody again', async () => {
+    const push = setup();
+    push.init(ID_A, 'Laura');
+    await tick();
+    push.deletePushUser(ID_A).subscribe();
+    http.expectOne(`${ENV.PUSH_API.URL}/push-users/${ID_A}`).flush({});
+    handlers!.registration({ value: 'new-token' });
+    await tick();
+    http.expectNone(`${ENV.PUSH_API.URL}/link`);
+    expect(memory.data.get('notifications')).toBe(false);
+  });
 });

@@ -112,8 +112,12 @@ export class PushNotificationsProvider {
       .catch((err) => console.error('Push registration failed', (err as Error)?.message ?? ''));
   }
 
-  /** Stores `notifications` false, then gives the unlink request for the caller to start. */
+  /**
+   * Stores `notifications` false, then gives the unlink request for the caller to start. A later
+   * registration (a token refresh) no longer links that person.
+   */
   deletePushUser(hashedUserId: string): Observable<unknown> {
+    if (this.target?.hashedUserId === hashedUserId) this.target = undefined;
     void this.storage.set('notifications', false).catch(() => undefined);
     return this.http.delete(`${ENV.PUSH_API.URL}/push-users/${hashedUserId}`);
   }
