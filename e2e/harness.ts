@@ -207,3 +207,31 @@ export function profileStoreOf(user: DevUser): Record<string, unknown> {
     isExpenseValidator: p.isExpenseValidator,
   };
 }
+
+const AXE_SOURCE = resolve(__dirname, '../node_modules/axe-core/axe.min.js');
+
+/**
+ * Runs axe-core's WCAG 2 A/AA rules on what the page shows now and fails on any serious or
+ * critical violation. Ionic's own viewport meta (zoom disabled) is left out.
+ */
+export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'meta-viewport': { enabled: false } },
+    });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
+  });
+  if (violations.length) throw new Error(`accessibility violations on ${what}:\n${violations.join('\n')}`);
+}
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: { target: string[] }[];
+}
