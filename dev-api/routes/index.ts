@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
 import { registerHistoryRoutes } from './history';
+import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
 import { registerPhotoRoutes } from './photo';
 import { registerPushRoutes } from './push';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router): void {
   registerUsualRoutes(router);
   registerPhotoRoutes(router);
   registerPushRoutes(router);
+  registerOrganisationRoutes(router);
 }
