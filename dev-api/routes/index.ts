@@ -1,5 +1,6 @@
 import { Router } from '../router';
 import { registerAccountRoutes } from './account';
+import { registerCatalogRoutes } from './catalogs';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
 import { registerHistoryRoutes } from './history';
@@ -8,6 +9,7 @@ import { registerPasswordRoutes } from './passwords';
 import { registerPhotoRoutes } from './photo';
 import { registerPushRoutes } from './push';
 import { registerSharedDeviceRoutes } from './shared-device';
+import { registerTaskRoutes } from './tasks';
 import { registerUsualRoutes } from './usual';
 
 /** Every operation of the local development API, by domain. */
@@ -22,4 +24,6 @@ export function registerRoutes(router: Router): void {
   registerPhotoRoutes(router);
   registerPushRoutes(router);
   registerOrganisationRoutes(router);
+  registerCatalogRoutes(router);
+  registerTaskRoutes(router);
 }

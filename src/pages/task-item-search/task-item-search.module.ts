@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { TaskItemSearchPage } from './task-item-search';
 
 @NgModule({
   declarations: [TaskItemSearchPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule],
 })
 export class TaskItemSearchPageModule {
   static readonly page = TaskItemSearchPage;

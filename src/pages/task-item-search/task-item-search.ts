@@ -1,8 +1,156 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { handBackKeys, PICKER_ENTITIES, PickerEntity, PickerRecord, searchRows } from './task-item-entities';
 
+/** Absent or null parameters count as 0; any other value is kept as it came. */
+const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value);
+
+/**
+ * The item picker: lists one server list by entity code, narrows it by a search, and hands
+ * the chosen row back through fixed store keys, then `entitySelected`, and closes.
+ */
 @Component({
   selector: 'page-task-item-search',
   templateUrl: 'task-item-search.html',
+  styleUrl: 'task-item-search.scss',
   standalone: false,
 })
-export class TaskItemSearchPage {}
+export class TaskItemSearchPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly title = signal('');
+  protected readonly showContent = signal(false);
+  /** The load failed: the search bar alone. */
+  protected readonly failed = signal(false);
+  protected readonly shownList = signal<PickerRecord[]>([]);
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  entity = '';
+  clientId: unknown = 0;
+  projectId: unknown = 0;
+  taskId: unknown = 0;
+  index: unknown;
+  /** Display text of the caller's current value. */
+  elementSelected: unknown;
+  companyId: unknown;
+  digest = '';
+  protected definition?: PickerEntity;
+  private loadedList: PickerRecord[] = [];
+  private readonly noSelectRows = new WeakSet<PickerRecord>();
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    this.index = this.navParams.get('index');
+    this.elementSelected = this.navParams.get('selected');
+    this.companyId = await this.storage.get('companyId').catch(() => null);
+    this.digest = (await this.storage.get<string>('codeEmployeeSHA256').catch(() => null)) ?? '';
+    const userHashId = this.navParams.get('userHashId');
+    if (userHashId !== undefined && userHashId !== null) this.digest = String(userHashId);
+    const entity = this.navParams.get('entity');
+    if (entity === undefined || entity === null) return;
+    this.entity = String(entity);
+    this.clientId = orZero(this.navParams.get('clientId'));
+    this.projectId = orZero(this.navParams.get('projectId'));
+    this.taskId = orZero(this.navParams.get('taskId'));
+    this.getData();
+  }
+
+  /** Sets the title of the entity code and loads its list. */
+  getData(): void {
+    const definition = Object.prototype.hasOwnProperty.call(PICKER_ENTITIES, this.entity) ? PICKER_ENTITIES[this.entity] : undefined;
+    if (!definition) return; // an unknown code lists nothing
+    this.definition = definition;
+    this.title.set(definition.title);
+    definition.load(this.api, { companyId: this.companyId, digest: this.digest, taskId: this.taskId }).subscribe({
+      next: (response) => this.loaded(definition, response?.body),
+      error: (err: unknown) => {
+        if (err instanceof HttpErrorResponse) {
+          const code = err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+          this.handlerErrors.handlerErrorHttp(err.status, code);
+          this.fail();
+        } else if (definition.failsOnTimeout) {
+          this.fail();
+        }
+      },
+    });
+  }
+
+  private loaded(definition: PickerEntity, body: unknown): void {
+    const keep = (rows: PickerRecord[]) => {
+      let out = rows;
+      if (definition.filter) out = out.filter((r) => r['clientId'] === this.clientId);
+      if (definition.filter === 'task') out = out.filter((r) => r['projectId'] === this.projectId);
+      if (definition.noSelect) out = [this.noSelectRow(definition), ...out];
+      return out;
+    };
+    this.loadedList = keep(definition.list(body));
+    this.shownList.set(keep(definition.list(body)));
+    this.showContent.set(true);
+  }
+
+  /** The first row, id 0: hands back "no value". */
+  private noSelectRow(definition: PickerEntity): PickerRecord {
+    const row = definition.list([{ id: 0, [definition.field]: this.translate.instant('TASKS.NO_SELECT') }])[0];
+    this.noSelectRows.add(row);
+    return row;
+  }
+
+  private fail(): void {
+    this.loadedList = [];
+    this.shownList.set([]);
+    this.failed.set(true);
+    this.showContent.set(true);
+  }
+
+  /** Rebuilds the shown rows for the search text. */
+  search(text: string | null | undefined): void {
+    if (this.failed() || !this.definition) return;
+    this.shownList.set(searchRows(this.loadedList, this.definition.field, text));
+  }
+
+  protected onSearch(event: Event): void {
+    this.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  /** Writes the row's hand-back keys, then `entitySelected`, and closes without waiting. */
+  selectedItem(record: PickerRecord): void {
+    if (!this.definition) return;
+    for (const [key, value] of handBackKeys(this.definition, record, this.index)) void this.storage.set(key, value).catch(() => undefined);
+    void this.storage.set('entitySelected', this.entity).catch(() => undefined);
+    this.back();
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+
+  // ---- display ----
+
+  protected shown(record: PickerRecord): string {
+    const value = this.definition ? record[this.definition.field] : undefined;
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  protected isChecked(record: PickerRecord): boolean {
+    return !!this.definition && this.elementSelected !== undefined && this.elementSelected !== null && record[this.definition.field] === this.elementSelected;
+  }
+
+  /** The avatar of a company user; the no-value row has none. */
+  protected hasAvatar(record: PickerRecord): boolean {
+    return !!this.definition?.avatar && !this.noSelectRows.has(record);
+  }
+}

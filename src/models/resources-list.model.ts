@@ -1,0 +1,8 @@
+import { recordsOf } from './record-list';
+import { ResourceModel } from './resource.model';
+
+export class ResourcesListModel {
+  getResourcesList(data?: readonly unknown[] | null): ResourceModel[] {
+    return recordsOf(data, () => new ResourceModel());
+  }
+}
