@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { SignatureCanvasModule } from '../../components/signature-canvas/signature-canvas.module';
 import { WorkingReportSignPage } from './working-report-sign';
 
 @NgModule({
   declarations: [WorkingReportSignPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, SignatureCanvasModule],
 })
 export class WorkingReportSignPageModule {
   static readonly page = WorkingReportSignPage;
