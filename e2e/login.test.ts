@@ -141,6 +141,37 @@ describe('sign-in', () => {
     await expect.poll(() => submit(page).getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    ['null', { status: 200, body: null }],
+    ['an empty body', { status: 200 }],
+    ['a body that is not JSON', { status: 200, bytes: Buffer.from('<html>OK</html>'), headers: { 'Content-Type': 'application/json' } }],
+    ['a list', { status: 200, body: [] }],
+  ])('takes an access answer of %s for a failure: the sign-in page stays with the password typed', async (_label, reply) => {
+    run = await startApp(browser, { setup: (api) => api.override('POST', ACCESS, reply) });
+    const { api, page } = run;
+    await signIn(page, 'Vorbix2027', 'trabajador@vorbix.local');
+    await waitForRequest(api, 'POST', ACCESS);
+    // The development build shows the raw status where a release shows "Servicio no disponible".
+    expect(await alertText(page)).toEqual({ title: 'Error', text: 'Error: Caso no contemplado 200' });
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
+    expect(await page.locator('page-tabs').count()).toBe(0);
+    await page.locator('page-login .hello').waitFor();
+    expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
+    expect(await readStore(page)).not.toHaveProperty('fullName');
+  });
+
+  it('takes an empty sign-in answer for a failure and stores nothing', async () => {
+    run = await startApp(browser, { setup: (api) => api.override('POST', LOGIN, { status: 200 }) });
+    const { api, page } = run;
+    await signIn(page, 'Vorbix2027', 'trabajador@vorbix.local');
+    expect(await alertText(page)).toEqual({ title: 'Error', text: 'Error: Caso no contemplado 200' });
+    expect(sent(api, 'POST', ACCESS)).toHaveLength(0);
+    expect(await field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
+    expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
+    expect(await readStore(page)).not.toHaveProperty('token');
+  });
+
   it('greets the last person, signs in with the stored e-mail, and "¿No eres tú?" forgets them', async () => {
     run = await startApp(browser, {
       store: { userEmail: 'basico@vorbix.local', activatedFingerprint: true, disableModalFingerprint: true },

@@ -1,9 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../../app/env/env';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
+import { NOT_AN_ANSWER } from '../vorbixapi/answer';
 import { AuthProvider } from './auth';
 
 const SIGNED_OUT_ORDER = [
@@ -43,7 +44,10 @@ describe('AuthProvider', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   it('yields an empty token when none is stored, and the stored one after setToken', async () => {
     expect(await auth.getToken()).toBeFalsy();
@@ -94,6 +98,22 @@ describe('AuthProvider', () => {
     req.flush({ fullName: 'Laura' });
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ fullName: 'Laura' });
+  });
+
+  it.each([
+    ['sendLogin', () => auth.sendLogin('x', 'y'), 'v6/users/login'],
+    ['sendAccess', () => auth.sendAccess('d'.repeat(64)), 'v6/users/access'],
+    ['sendRefreshToken', () => auth.sendRefreshToken('old', 'ref'), 'v6/users/refresh'],
+  ])('%s takes an answer that is not a record for a failure', (_name, call, path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const body of [null, '', 'OK', [], 3]) {
+      const outcome: unknown[] = [];
+      call().subscribe({ next: (r) => outcome.push(r), error: (e) => outcome.push(e) });
+      http.expectOne(`${ENV.API.URL}${path}`).flush(body as never);
+      expect(outcome).toHaveLength(1);
+      expect(outcome[0]).toBeInstanceOf(HttpErrorResponse);
+      expect((outcome[0] as HttpErrorResponse).error).toEqual({ message: NOT_AN_ANSWER });
+    }
   });
 
   it('hands an HTTP error to the caller', () => {

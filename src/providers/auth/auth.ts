@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENV } from '../../app/env/env';
 import { StorageProvider } from '../storage/storage';
+import { ANSWER, expectAnswer } from '../vorbixapi/answer';
 
 /** The keys that make up a signed-in state, removed by sign-out in this order. */
 export const SESSION_KEYS = [
@@ -50,20 +51,24 @@ export class AuthProvider {
     return this.storage.remove('refreshToken');
   }
 
+  // The three answers are records; anything else (empty, null, a list, text) is a failure.
+
   sendLogin(username: string, password: string): Observable<HttpResponse<any>> {
-    return this.http.post(this.address('/users/login'), { login: username, password }, { observe: 'response' });
+    return this.http
+      .post(this.address('/users/login'), { login: username, password }, { observe: 'response' })
+      .pipe(expectAnswer(ANSWER.object));
   }
 
   sendAccess(idUser: string): Observable<HttpResponse<any>> {
-    return this.http.post(this.address('/users/access'), { id: idUser }, { observe: 'response' });
+    return this.http
+      .post(this.address('/users/access'), { id: idUser }, { observe: 'response' })
+      .pipe(expectAnswer(ANSWER.object));
   }
 
   sendRefreshToken(expiredAccessToken: string, refreshToken: string): Observable<HttpResponse<any>> {
-    return this.http.post(
-      this.address('/users/refresh'),
-      { expiredAccessToken, refreshToken },
-      { observe: 'response' },
-    );
+    return this.http
+      .post(this.address('/users/refresh'), { expiredAccessToken, refreshToken }, { observe: 'response' })
+      .pipe(expectAnswer(ANSWER.object));
   }
 
   /** Ends the signed-in state: issues the removals and returns at once. */

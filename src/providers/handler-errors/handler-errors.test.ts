@@ -11,6 +11,7 @@ import { CONST } from '../../utils/constants/constants';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from '../utils/alerts';
 import { SystemSettingsOpener } from '../utils/system-settings';
+import { NOT_AN_ANSWER } from '../vorbixapi/answer';
 import { HandlerErrorsProvider } from './handler-errors';
 
 const lookup = (key: string): string => {
@@ -165,6 +166,7 @@ describe('HandlerErrorsProvider', () => {
       ['a 500', answer(500, { message: 'UnexpectedError' }), [500, undefined], 'Servicio no disponible'],
       ['no connection (status 0)', answer(0, new ProgressEvent('error')), [0, undefined], 'Servicio no disponible'],
       ['a text body', answer(503, 'Service Unavailable'), [503, undefined], 'Servicio no disponible'],
+      ['a 200 whose body is not the answer', answer(200, { message: NOT_AN_ANSWER }), [200, undefined], 'Servicio no disponible'],
     ] as const)('%s goes to the table', async (_label, err, args, text) => {
       (ENV as { ENV_NAME: string }).ENV_NAME = 'PRO';
       const table = vi.spyOn(handler, 'handlerErrorHttp');

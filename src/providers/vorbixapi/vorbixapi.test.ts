@@ -5,6 +5,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../../app/env/env';
 import { DOWNLOAD_DEVICE, DownloadDevice } from './download-device';
+import { NOT_AN_ANSWER } from './answer';
 import { openFile } from './file-opener';
 import { VorbixapiProvider } from './vorbixapi';
 
@@ -148,12 +149,43 @@ const ROWS: Row[] = [
   row('getCourses', (a) => a.getCourses(H), 'GET', `/api//v6/course?hashedUserId=${H}`),
   row('getCourses', (a) => a.getCourses(null), 'GET', '/api//v6/course'),
   row('getUserShiftWork', (a) => a.getUserShiftWork('2027-01-01', '2027-01-31', H), 'GET', `/api/v6/schedules/shiftwork/${H}?initDate=2027-01-01&endDate=2027-01-31`),
+  // values that are not fixed parts of the address stay inside their segment or query value
+  row('getMyPetitions', (a) => a.getMyPetitions('a/b?c#d', 'S&x=1#y'), 'GET', '/api/v6/users/a%2Fb%3Fc%23d/petitions?psc=S%26x%3D1%23y'),
+  row('getPetitionsTeam', (a) => a.getPetitionsTeam(H, '50% off', 'COM-1/DEL-7?a+b'), 'GET', `/api/v6/users/${H}/petitions/responsible?psc=50%25%20off&option=COM-1%2FDEL-7%3Fa%2Bb`),
+  row('getCompanyEmployees', (a) => a.getCompanyEmployees('COM-1&option=COM-2'), 'GET', '/api/v6/companies/workingusers?option=COM-1%26option%3DCOM-2'),
+  row('getDetailEmployee', (a) => a.getDetailEmployee('x y/../z'), 'GET', '/api/v6/users/x%20y%2F..%2Fz/workinguser'),
+  row('getAttendanceSchedule', (a) => a.getAttendanceSchedule('DEP', '3&initDate=2000-01-01', '2027-01-04', '2027-01-10'), 'GET', '/api/v6/companies/exceptions-users?option=DEP-3%26initDate%3D2000-01-01&initDate=2027-01-04&endDate=2027-01-10'),
+  row('getExpenses', (a) => a.getExpenses(H, 1, 10, '2027-01-01', '2027-01-03', 'a#b', 0, null, 0), 'GET', `/api/v6/expense/user/${H}/list?pageIndex=1&pageSize=10&initDate=2027-01-01&endDate=2027-01-03&statusId=a%23b`),
+  row('deleteTask', (a) => a.deleteTask('21?force=true'), 'DELETE', '/api//v6/tasks/21%3Fforce%3Dtrue'),
+  row('getDocuments', (a) => a.getDocuments('2024-03-05T10:30'), 'GET', '/api//v6/document?initDate=2024-03-05T10:30'),
+  row('checkAppVersion', (a) => a.checkAppVersion('1.4.2 beta&x'), 'GET', '/api/check/app?version=1.4.2%20beta%26x'),
   // downloads
   row('downloadDocumentService', (a) => a.downloadDocumentService(12, 'a.pdf'), 'GET', '/api/v6/document/12'),
   row('downloadDocumentServiceUrl', (a) => a.downloadDocumentServiceUrl('r.png', '/expense/download/5', true), 'GET', '/api/v6/expense/download/5'),
 ];
 
 const BODY_ANSWER = new Set(['deleteTrackerTime', 'deletePetition']);
+
+/** What each operation's callers read; every other GET is held to an object or a list, every other write to nothing. */
+type Shape = 'object' | 'list' | 'json' | 'none';
+const SHAPES: Record<string, Shape> = {
+  checkApi: 'none',
+  checkAppVersion: 'none',
+  getActionsType: 'list',
+  getAvailableActionsType: 'list',
+  getRegistrations: 'object',
+  updateImageProfile: 'object',
+  addPetition: 'object',
+  getConfigEmployee: 'object',
+};
+const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
+const goodBody = (r: Row): object => (shapeOf(r) === 'list' ? [{ echo: r.op }] : { echo: r.op });
+const ACCEPTS: Record<Shape, (body: unknown) => boolean> = {
+  none: () => true,
+  object: (b) => typeof b === 'object' && b !== null && !Array.isArray(b),
+  list: (b) => Array.isArray(b),
+  json: (b) => typeof b === 'object' && b !== null,
+};
 const DOWNLOADS = new Set(['downloadDocumentService', 'downloadDocumentServiceUrl']);
 const HELPERS = new Set(['constructor', 'relative', 'slashLed', 'optional', 'get', 'post', 'put', 'delete', 'deleteWithBody', 'download', 'getFolderDownload']);
 
@@ -198,6 +230,7 @@ describe('VorbixapiProvider', () => {
     api = TestBed.inject(VorbixapiProvider);
     backend = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -227,13 +260,65 @@ describe('VorbixapiProvider', () => {
         req.flush(null, { status: 404, statusText: 'Not Found' });
         continue;
       }
-      req.flush({ echo: r.op });
-      if (BODY_ANSWER.has(r.op)) expect(results, r.op).toEqual([{ echo: r.op }]);
+      req.flush(goodBody(r));
+      if (BODY_ANSWER.has(r.op)) expect(results, r.op).toEqual([goodBody(r)]);
       else {
         expect(results[0], r.op).toBeInstanceOf(HttpResponse);
-        expect((results[0] as HttpResponse<unknown>).body).toEqual({ echo: r.op });
+        expect((results[0] as HttpResponse<unknown>).body).toEqual(goodBody(r));
       }
     }
+  });
+
+  it('turns a 2xx answer that is not what the operation returns into an error, operation by operation', () => {
+    const bodies: [string, unknown][] = [
+      ['empty', null],
+      ['empty text', ''],
+      ['text', 'Service Unavailable'],
+      ['number', 7],
+      ['true', true],
+      ['list', []],
+      ['object', {}],
+    ];
+    const checked = ROWS.filter((r) => !DOWNLOADS.has(r.op) && !BODY_ANSWER.has(r.op));
+    for (const r of checked) {
+      for (const [label, body] of bodies) {
+        for (const status of [200, 201]) {
+          const results: unknown[] = [];
+          r.call(api).subscribe({ next: (v) => results.push(v), error: (e) => results.push(e) });
+          backend.match(() => true)[0].flush(body as never, { status, statusText: 'OK' });
+          const what = `${r.op} with ${label} (${status})`;
+          expect(results, what).toHaveLength(1);
+          if (ACCEPTS[shapeOf(r)](body)) {
+            expect(results[0], what).toBeInstanceOf(HttpResponse);
+          } else {
+            const err = results[0] as HttpErrorResponse;
+            expect(err, what).toBeInstanceOf(HttpErrorResponse);
+            expect([err.status, err.error], what).toEqual([status, { message: NOT_AN_ANSWER }]);
+          }
+        }
+      }
+    }
+    // Reads are refused an empty answer; the checks and the writes whose answer is not read are not.
+    expect(checked.filter((r) => shapeOf(r) === 'none').map((r) => r.op)).toEqual(
+      expect.arrayContaining(['checkApi', 'addClockInOut', 'usualRegistration', 'forgotPassword', 'changePassword']),
+    );
+    expect(checked.filter((r) => r.method === 'GET' && shapeOf(r) === 'none').map((r) => r.op)).toEqual(['checkApi', 'checkAppVersion', 'checkAppVersion']);
+  });
+
+  it.each([
+    [422, { message: 'NoData' }],
+    [500, { message: 'UnexpectedError' }],
+  ])('keeps a %i error as it is on a checked read', async (status, body) => {
+    const result = firstValueFrom(api.getAvailableActionsType(H)).catch((e) => e);
+    backend.expectOne(`${ORIGIN}/api/v6/users/${H}/nexttrackertimetypes`).flush(body, { status, statusText: 'x' });
+    const err = await result;
+    expect(err).toBeInstanceOf(HttpErrorResponse);
+    expect([err.status, err.error]).toEqual([status, body]);
+  });
+
+  it('refuses a path value of "." or ".."', () => {
+    expect(() => api.getDetailEmployee('..')).toThrow(TypeError);
+    expect(() => api.deleteTask('.')).toThrow(TypeError);
   });
 
   it.each(['deleteTrackerTime', 'deletePetition'] as const)('%s yields null for an empty body', async (op) => {

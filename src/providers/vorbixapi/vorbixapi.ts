@@ -1,3 +1,22 @@
+/**
+ * The REST API client. Every operation returns the server's answer or an `HttpErrorResponse`;
+ * a 2xx answer whose body is not what the operation returns (empty, null, not JSON, not the
+ * object or list its callers read) arrives as an error too, which the error handler shows as
+ * "service not available" (see `answer.ts`).
+ *
+ * Declaring what an operation answers, when a screen starts reading it:
+ *   getMenu(): Observable<HttpResponse<MenuJson>> {
+ *     return this.get(this.slashLed('/document/menu'), null, ANSWER.object);
+ *   }
+ * - type the answer: `Observable<HttpResponse<YourModel>>` (the JSON the screen reads);
+ * - pass the shape check last: `ANSWER.object`, `ANSWER.list`, `ANSWER.listIn('data')` (an object
+ *   whose `data` is a list), or a function `(body: unknown) => boolean` of your own. Reads that
+ *   declare nothing are held to `ANSWER.json` (an object or a list); writes to `ANSWER.none`
+ *   (body not read); a write whose answer is read passes its check too (see `updateImageProfile`).
+ * - query values go in the query record (`this.get(url, { initDate, endDate })`), never into the
+ *   address; values inside a path go through the `path` tag (`path\`/tasks/${id}/file\``), which
+ *   encodes each of them as one segment. Optional keys: `...this.optional({ status: statusId })`.
+ */
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import type { Directory } from '@capacitor/filesystem';
@@ -6,6 +25,7 @@ import { ENV } from '../../app/env/env';
 import { CONST } from '../../utils/constants/constants';
 import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
+import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
 
 type Full = Observable<HttpResponse<any>>;
 
@@ -15,11 +35,11 @@ const DOCUMENTS = 'DOCUMENTS' as Directory;
 type Id = string | number;
 
 /** The query of one page of a date range; the filters follow it. */
-function pagedRange(pageIndex: number, pageSize: number, initDate: string, endDate: string): string {
-  return `?pageIndex=${pageIndex}&pageSize=${pageSize}&initDate=${initDate}&endDate=${endDate}`;
+function pagedRange(pageIndex: number, pageSize: number, initDate: string, endDate: string): Query {
+  return { pageIndex, pageSize, initDate, endDate };
 }
 
-/** The REST API client: one operation per server operation; answers are handed over untouched. */
+/** The REST API client: one operation per server operation; answers are checked, never converted. */
 @Injectable({ providedIn: 'root' })
 export class VorbixapiProvider {
   private readonly http = inject(HttpClient);
@@ -29,39 +49,35 @@ export class VorbixapiProvider {
   folder: Directory = DOCUMENTS;
 
   /** Relative form: base, version segment, path ("/..."). */
-  private relative(path: string, version = ENV.API.VERSION): string {
-    return `${ENV.API.URL}${version}${path}`;
+  private relative(route: string, version = ENV.API.VERSION): string {
+    return `${ENV.API.URL}${version}${route}`;
   }
 
   /** Slash-led form: base, "/", version segment, path; the server sees two slashes. */
-  private slashLed(path: string): string {
-    return `${ENV.API.URL}/${ENV.API.VERSION}${path}`;
+  private slashLed(route: string): string {
+    return `${ENV.API.URL}/${ENV.API.VERSION}${route}`;
   }
 
   /** Optional query keys, each only when its value is truthy. */
-  private optional(query: Record<string, unknown>, first = false): string {
-    let out = '';
-    for (const [key, value] of Object.entries(query)) {
-      if (!value) continue;
-      out += `${first && !out ? '?' : '&'}${key}=${value}`;
-    }
-    return out;
+  private optional(query: Query): Query {
+    return Object.fromEntries(Object.entries(query).filter(([, value]) => !!value));
   }
 
-  private get(url: string): Full {
-    return this.http.get(url, { observe: 'response' });
+  private get<T = any>(url: string, query: Query | null = null, answer: AnswerCheck = ANSWER.json): Observable<HttpResponse<T>> {
+    const params = queryParams(query ?? {});
+    return this.http.get(url, { observe: 'response', params }).pipe(expectAnswer<T>(answer));
   }
 
-  private post(url: string, body: unknown): Full {
-    return this.http.post(url, body, { observe: 'response' });
+  private post<T = any>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+    return this.http.post(url, body, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
-  private put(url: string, body: unknown): Full {
-    return this.http.put(url, body, { observe: 'response' });
+  private put<T = any>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+    return this.http.put(url, body, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
-  private delete(url: string): Full {
-    return this.http.delete(url, { observe: 'response' });
+  private delete<T = any>(url: string, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+    return this.http.delete(url, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
   /** DELETE carrying a JSON body; yields the decoded body only. */
@@ -72,21 +88,21 @@ export class VorbixapiProvider {
   // ---- Availability checks ----
 
   checkApi(): Observable<HttpResponse<any>> {
-    return this.http.get(`${ENV.API.URL}check`, { observe: 'response' });
+    return this.get(`${ENV.API.URL}check`, null, ANSWER.none);
   }
 
   checkAppVersion(version: string): Observable<HttpResponse<any>> {
-    return this.http.get(`${ENV.API.URL}check/app?version=${version}`, { observe: 'response' });
+    return this.get(`${ENV.API.URL}check/app`, { version }, ANSWER.none);
   }
 
   // ---- Clock and history ----
 
   getActionsType(): Full {
-    return this.get(this.relative('/trackertimetypes/'));
+    return this.get(this.relative('/trackertimetypes/'), null, ANSWER.list);
   }
 
   getAvailableActionsType(userId: string): Full {
-    return this.get(this.relative(`/users/${userId}/nexttrackertimetypes`));
+    return this.get(this.relative(path`/users/${userId}/nexttrackertimetypes`), null, ANSWER.list);
   }
 
   addClockInOut(clockInOut: object): Full {
@@ -94,7 +110,7 @@ export class VorbixapiProvider {
   }
 
   getRegistrations(recordDateRange: object): Full {
-    return this.post(this.relative('/users/registrations/'), recordDateRange);
+    return this.post(this.relative('/users/registrations/'), recordDateRange, ANSWER.object);
   }
 
   deleteTrackerTime(userId: string, trackerTimeDetailId: Id): Observable<any> {
@@ -108,7 +124,7 @@ export class VorbixapiProvider {
   // ---- Profile photo ----
 
   updateImageProfile(model: object): Full {
-    return this.put(this.slashLed('/users/image'), model);
+    return this.put(this.slashLed('/users/image'), model, ANSWER.object);
   }
 
   removeImageProfile(): Full {
@@ -136,20 +152,17 @@ export class VorbixapiProvider {
   }
 
   getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Full {
-    const query = this.optional({ psc: statusPetitionCode }, true);
-    return this.get(this.relative(`/users/${hashedUserId}/petitions${query}`));
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }));
   }
 
   getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Full {
-    let query = statusPetitionCode ? `?psc=${statusPetitionCode}` : '';
-    if (companyCode !== null && companyCode !== undefined) {
-      query += `${query ? '&' : '?'}option=${companyCode}`;
-    }
-    return this.get(this.relative(`/users/${hashedUserId}/petitions/responsible${query}`));
+    const query: Query = this.optional({ psc: statusPetitionCode });
+    if (companyCode !== null && companyCode !== undefined) query['option'] = companyCode;
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query);
   }
 
   addPetition(petition: object): Full {
-    return this.post(this.relative('/petitions/'), petition);
+    return this.post(this.relative('/petitions/'), petition, ANSWER.object);
   }
 
   updatePetition(petition: object): Full {
@@ -161,21 +174,21 @@ export class VorbixapiProvider {
   }
 
   addPetitionFiles(petitionId: Id, attachment: object[]): Full {
-    return this.put(this.relative(`/petitions/${petitionId}/upload/`), attachment);
+    return this.put(this.relative(path`/petitions/${petitionId}/upload/`), attachment);
   }
 
   deletePetitionFiles(petitionId: Id, fileId: Id): Full {
-    return this.delete(this.relative(`/petitions/${petitionId}/file/${fileId}`));
+    return this.delete(this.relative(path`/petitions/${petitionId}/file/${fileId}`));
   }
 
   // ---- Holidays ----
 
   getHolidaysCurrentUser(hashedEmployeeCode: string): Full {
-    return this.get(this.slashLed(`/users/${hashedEmployeeCode}/current-year-holidays`));
+    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/current-year-holidays`));
   }
 
   getHolidaysTeam(hashedEmployeeCode: string): Full {
-    return this.get(this.slashLed(`/users/${hashedEmployeeCode}/team-holidays`));
+    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/team-holidays`));
   }
 
   // ---- Organisation and directory ----
@@ -185,7 +198,7 @@ export class VorbixapiProvider {
   }
 
   getCompanyEmployees(paramValue: string): Full {
-    return this.get(this.relative(`/companies/workingusers?option=${paramValue}`));
+    return this.get(this.relative('/companies/workingusers'), { option: paramValue });
   }
 
   getUserStatus(): Full {
@@ -193,50 +206,47 @@ export class VorbixapiProvider {
   }
 
   getDetailEmployee(hashedUserId: string): Full {
-    return this.get(this.relative(`/users/${hashedUserId}/workinguser`));
+    return this.get(this.relative(path`/users/${hashedUserId}/workinguser`));
   }
 
   getCompaniesByGroup(companyId: Id): Full {
-    return this.get(this.relative(`/groups/companies/${companyId}`));
+    return this.get(this.relative(path`/groups/companies/${companyId}`));
   }
 
   getDepartmentsOfDelegation(delegationId: Id): Full {
-    return this.get(this.slashLed(`/delegations/${delegationId}/departments`));
+    return this.get(this.slashLed(path`/delegations/${delegationId}/departments`));
   }
 
   getDepartmentsByUserManager(hashedIdUser: string): Full {
-    return this.get(this.slashLed(`/users/${hashedIdUser}/departments/responsible/`));
+    return this.get(this.slashLed(path`/users/${hashedIdUser}/departments/responsible/`));
   }
 
   getDepartments(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/departments/`));
+    return this.get(this.slashLed(path`/companies/${companyId}/departments/`));
   }
 
   getDelegations(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/delegations/`));
+    return this.get(this.slashLed(path`/companies/${companyId}/delegations/`));
   }
 
   getCompanyUsers(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/users/`));
+    return this.get(this.slashLed(path`/companies/${companyId}/users/`));
   }
 
   // ---- Attendance schedule ----
 
   getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Full {
-    return this.get(
-      this.relative(`/companies/exceptions-users?option=${option}-${optionId}&initDate=${initDate}&endDate=${endDate}`),
-    );
+    return this.get(this.relative('/companies/exceptions-users'), { option: `${option}-${optionId}`, initDate, endDate });
   }
 
   getScheduleExceptionsTypes(showAll?: boolean | null): Full {
-    const params: Record<string, string> = showAll ? { showAll: 'true' } : {};
-    return this.http.get(this.slashLed('/scheduleexceptiontypes'), { observe: 'response', params });
+    return this.get(this.slashLed('/scheduleexceptiontypes'), showAll ? { showAll: 'true' } : null);
   }
 
   // ---- Tasks ----
 
   getTaskByCompany(companyId: Id, initDate: string, endDate: string): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/tasksCalendar?initDate=${initDate}&endDate=${endDate}`));
+    return this.get(this.slashLed(path`/companies/${companyId}/tasksCalendar`), { initDate, endDate });
   }
 
   addTask(task: object): Full {
@@ -248,11 +258,11 @@ export class VorbixapiProvider {
   }
 
   deleteTask(id: Id): Full {
-    return this.delete(this.slashLed(`/tasks/${id}`));
+    return this.delete(this.slashLed(path`/tasks/${id}`));
   }
 
   getTaskStatus(isCreateTask: boolean): Full {
-    return this.get(this.slashLed(`/tasks/status?onlyCreate=${isCreateTask ? 'true' : 'false'}`));
+    return this.get(this.slashLed('/tasks/status'), { onlyCreate: isCreateTask ? 'true' : 'false' });
   }
 
   getCountries(): Full {
@@ -260,11 +270,11 @@ export class VorbixapiProvider {
   }
 
   addAttachmentTask(id: Id, data: object): Full {
-    return this.post(this.slashLed(`/tasks/${id}/file`), data);
+    return this.post(this.slashLed(path`/tasks/${id}/file`), data);
   }
 
   deleteAttachmentTask(id: Id, idTaskAttachment: Id): Full {
-    return this.delete(this.slashLed(`/tasks/${id}/file/${idTaskAttachment}`));
+    return this.delete(this.slashLed(path`/tasks/${id}/file/${idTaskAttachment}`));
   }
 
   // ---- Company catalogs ----
@@ -274,47 +284,47 @@ export class VorbixapiProvider {
   }
 
   getCompanyClients(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/clients/`));
+    return this.get(this.slashLed(path`/companies/${companyId}/clients/`));
   }
 
   getCompanyProjects(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/projects/`));
+    return this.get(this.slashLed(path`/companies/${companyId}/projects/`));
   }
 
   getVehiclesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/vehicles`));
+    return this.get(this.slashLed(path`/companies/${companyId}/vehicles`));
   }
 
   getPhonesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/phones`));
+    return this.get(this.slashLed(path`/companies/${companyId}/phones`));
   }
 
   getResourcesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(`/companies/${companyId}/resources`));
+    return this.get(this.slashLed(path`/companies/${companyId}/resources`));
   }
 
   // ---- The employee's own work-report catalogs ----
 
   getWorkingReportClient(hashedUserId: string): Full {
-    return this.get(this.relative(`/workparts/client/${hashedUserId}`));
+    return this.get(this.relative(path`/workparts/client/${hashedUserId}`));
   }
 
   getWorkingReportProjects(hashedUserId: string): Full {
-    return this.get(this.relative(`/workparts/project/${hashedUserId}`));
+    return this.get(this.relative(path`/workparts/project/${hashedUserId}`));
   }
 
   getWorkingReportTasks(hashedUserId: string): Full {
-    return this.get(this.relative(`/workparts/task/${hashedUserId}`));
+    return this.get(this.relative(path`/workparts/task/${hashedUserId}`));
   }
 
   // ---- Work reports ----
 
   getWorkingReportsFields(userId: string): Full {
-    return this.get(this.relative(`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7));
+    return this.get(this.relative(path`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7));
   }
 
   getWorkingReportsById(id: Id): Full {
-    return this.get(this.relative(`/workparts/${id}`, CONST.API.VERSION_7));
+    return this.get(this.relative(path`/workparts/${id}`, CONST.API.VERSION_7));
   }
 
   saveWorkingReport(workingReport: object): Full {
@@ -326,7 +336,7 @@ export class VorbixapiProvider {
   }
 
   deleteWorkinkReports(id: Id): Full {
-    return this.delete(this.relative(`/workparts/${id}`));
+    return this.delete(this.relative(path`/workparts/${id}`));
   }
 
   getWorkinkReportsUser(
@@ -342,9 +352,8 @@ export class VorbixapiProvider {
     projectId?: Id | null,
   ): Full {
     // The own list takes the organisation arguments (delId, depId) but does not send them.
-    const query =
-      pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({ status: statusId, client: clientId, project: projectId });
-    return this.get(this.relative(`/workparts/user/detail/${hashedUserId}${query}`));
+    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ status: statusId, client: clientId, project: projectId }) };
+    return this.get(this.relative(path`/workparts/user/detail/${hashedUserId}`), query);
   }
 
   getWorkinkReportsValidate(
@@ -360,15 +369,15 @@ export class VorbixapiProvider {
     userId?: Id | null,
     hashedUserId?: string,
   ): Full {
-    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
       status: statusId,
       client: clientId,
       project: projectId,
       userId,
-    });
-    return this.get(this.relative(`/workparts/validate/${hashedUserId}${query}`));
+    }) };
+    return this.get(this.relative(path`/workparts/validate/${hashedUserId}`), query);
   }
 
   getWorkinkReports(
@@ -383,15 +392,15 @@ export class VorbixapiProvider {
     projectId?: Id | null,
     userId?: Id | null,
   ): Full {
-    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
       status: statusId,
       client: clientId,
       project: projectId,
       userId,
-    });
-    return this.get(this.relative(`/workparts/company${query}`));
+    }) };
+    return this.get(this.relative('/workparts/company'), query);
   }
 
   validateWorkingReport(params: object): Full {
@@ -401,7 +410,7 @@ export class VorbixapiProvider {
   // ---- Factory time tracking ----
 
   getConfigEmployee(hashedUserId: string): Full {
-    return this.get(this.relative(`/workparts/factory/${hashedUserId}`));
+    return this.get(this.relative(path`/workparts/factory/${hashedUserId}`), null, ANSWER.object);
   }
 
   saveWorkOrderFactory(workOrder: object): Full {
@@ -415,7 +424,7 @@ export class VorbixapiProvider {
   // ---- Expense configuration and catalogs ----
 
   getConfigExpenses(hashedUserId: string): Full {
-    return this.get(this.relative(`/expense/configuration/user/${hashedUserId}`));
+    return this.get(this.relative(path`/expense/configuration/user/${hashedUserId}`));
   }
 
   getConcepts(): Full {
@@ -423,23 +432,23 @@ export class VorbixapiProvider {
   }
 
   getPaymentMethod(hashedUserId: string): Full {
-    return this.get(this.relative(`/expense/payment-methods/${hashedUserId}`));
+    return this.get(this.relative(path`/expense/payment-methods/${hashedUserId}`));
   }
 
   getExpenseClient(hashedUserId: string): Full {
-    return this.get(this.relative(`/expense/client/${hashedUserId}`));
+    return this.get(this.relative(path`/expense/client/${hashedUserId}`));
   }
 
   getExpenseProjects(hashedUserId: string): Full {
-    return this.get(this.relative(`/expense/project/${hashedUserId}`));
+    return this.get(this.relative(path`/expense/project/${hashedUserId}`));
   }
 
   getExpenseTasks(hashedUserId: string): Full {
-    return this.get(this.relative(`/expense/task/${hashedUserId}`));
+    return this.get(this.relative(path`/expense/task/${hashedUserId}`));
   }
 
   getUserExpense(hashedUserId: string): Full {
-    return this.get(this.slashLed(`/expense/user-team/${hashedUserId}`));
+    return this.get(this.slashLed(path`/expense/user-team/${hashedUserId}`));
   }
 
   // ---- Expenses ----
@@ -463,13 +472,12 @@ export class VorbixapiProvider {
     projectId?: Id | null,
     taskId?: Id | null,
   ): Full {
-    const query =
-      pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({ clientId, projectId, taskId, statusId });
-    return this.get(this.relative(`/expense/user/${hashedUserId}/list${query}`));
+    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ clientId, projectId, taskId, statusId }) };
+    return this.get(this.relative(path`/expense/user/${hashedUserId}/list`), query);
   }
 
   getExpensesById(id: Id): Full {
-    return this.get(this.relative(`/expense/${id}`));
+    return this.get(this.relative(path`/expense/${id}`));
   }
 
   getExpenseValidate(
@@ -486,7 +494,7 @@ export class VorbixapiProvider {
     taskId?: Id | null,
     userId?: Id | null,
   ): Full {
-    const query = pagedRange(pageIndex, pageSize, initDate, endDate) + this.optional({
+    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
       statusId,
@@ -494,8 +502,8 @@ export class VorbixapiProvider {
       projectId,
       taskId,
       userId,
-    });
-    return this.get(this.relative(`/expense/user/${hashedUserId}/validation${query}`));
+    }) };
+    return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query);
   }
 
   updateExpenseStatus(expense: object): Full {
@@ -503,7 +511,7 @@ export class VorbixapiProvider {
   }
 
   deleteExpense(id: Id): Full {
-    return this.delete(this.relative(`/expense/${id}`));
+    return this.delete(this.relative(path`/expense/${id}`));
   }
 
   // ---- Employee folder ----
@@ -513,15 +521,15 @@ export class VorbixapiProvider {
   }
 
   getDocumentsMaxDocuments(maxDocuments: number, hashId: string): Full {
-    return this.get(this.slashLed(`/document?MaxDocuments=${maxDocuments}&hashId=${hashId}`));
+    return this.get(this.slashLed('/document'), { MaxDocuments: maxDocuments, hashId });
   }
 
   getDocumentsType(valueType: Id, id: Id, hashId: string): Full {
-    return this.get(this.slashLed(`/document?valueType=${valueType}&valueId=${id}&hashId=${hashId}`));
+    return this.get(this.slashLed('/document'), { valueType, valueId: id, hashId });
   }
 
   getDocumentsTypeId(typeId: Id, hashId: string): Full {
-    return this.get(this.slashLed(`/document?typeId=${typeId}&hashId=${hashId}`));
+    return this.get(this.slashLed('/document'), { typeId, hashId });
   }
 
   saveSignDocument(signModel: object): Full {
@@ -529,36 +537,36 @@ export class VorbixapiProvider {
   }
 
   getDocuments(initDate: string): Full {
-    return this.get(this.slashLed(`/document?initDate=${initDate}`));
+    return this.get(this.slashLed('/document'), { initDate });
   }
 
   getDocumentsSubmenu(typeId: Id, showDocsFirstSubmenu: boolean): Full {
-    return this.get(this.slashLed(`/document?typeId=${typeId}&showDocsFirstSubmenu=${showDocsFirstSubmenu}`));
+    return this.get(this.slashLed('/document'), { typeId, showDocsFirstSubmenu });
   }
 
   getDocumentsSubmenuUnique(valueId: Id): Full {
-    return this.get(this.slashLed(`/document?valueId=${valueId}`));
+    return this.get(this.slashLed('/document'), { valueId });
   }
 
   deleteDocument(id: Id): Full {
-    return this.delete(this.slashLed(`/document/${id}`));
+    return this.delete(this.slashLed(path`/document/${id}`));
   }
 
   // ---- Courses and calendar ----
 
   getCourses(codeEmployee?: string | null): Full {
-    return this.get(this.slashLed(`/course${this.optional({ hashedUserId: codeEmployee }, true)}`));
+    return this.get(this.slashLed('/course'), this.optional({ hashedUserId: codeEmployee }));
   }
 
   getUserShiftWork(initDate: string, endDate: string, hashedUserId: string): Full {
-    return this.get(this.relative(`/schedules/shiftwork/${hashedUserId}?initDate=${initDate}&endDate=${endDate}`));
+    return this.get(this.relative(path`/schedules/shiftwork/${hashedUserId}`), { initDate, endDate });
   }
 
   // ---- File downloads ----
 
   /** Downloads a folder document into "Download" and opens it. */
   downloadDocumentService(typeId: Id, name: string): Observable<DownloadResult> {
-    return this.download(this.relative(`/document/${typeId}`), name, true);
+    return this.download(this.relative(path`/document/${typeId}`), name, true);
   }
 
   /** Downloads `url` (version-relative, "/..."); opens it, or reads it back as Base64. */
