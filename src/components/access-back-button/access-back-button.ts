@@ -12,7 +12,7 @@ import { UsersProvider } from '../../providers/users/users';
   template: `
     @if (shown()) {
       <ion-button class="back-access" (click)="goAccess()" [attr.aria-label]="'GLOBAL.BACK' | translate">
-        <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+        <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
       </ion-button>
     }
   `,
