@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerCatalogRoutes } from './catalogs';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
+import { registerFolderRoutes } from './folder';
 import { registerHistoryRoutes } from './history';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router): void {
   registerOrganisationRoutes(router);
   registerCatalogRoutes(router);
   registerTaskRoutes(router);
+  registerFolderRoutes(router);
 }

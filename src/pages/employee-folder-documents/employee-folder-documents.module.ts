@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { FolderDocumentsComponent } from '../../components/folder-documents/folder-documents';
 import { EmployeeFolderDocumentsPage } from './employee-folder-documents';
 
 @NgModule({
   declarations: [EmployeeFolderDocumentsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [IonicModule, TranslateModule, FolderDocumentsComponent],
 })
 export class EmployeeFolderDocumentsPageModule {
   static readonly page = EmployeeFolderDocumentsPage;

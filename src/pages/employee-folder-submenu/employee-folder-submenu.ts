@@ -1,8 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { SubmenuModel } from '../../models/submenu.model';
 
+/** The subcategories of a folder category that has several. */
 @Component({
   selector: 'page-employee-folder-submenu',
   templateUrl: 'employee-folder-submenu.html',
   standalone: false,
 })
-export class EmployeeFolderSubmenuPage {}
+export class EmployeeFolderSubmenuPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+
+  protected readonly subMenu = signal<SubmenuModel[]>([]);
+  protected readonly title = signal('');
+  protected readonly showContent = signal(false);
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  ngOnInit(): void {
+    const given = this.navParams.get('submenu');
+    this.subMenu.set(Array.isArray(given) ? given.map((s: object) => new SubmenuModel().deserialize(s)) : []);
+    this.title.set(String(this.navParams.get('title') ?? ''));
+    this.showContent.set(true);
+  }
+
+  goToDocuments(submenu: SubmenuModel): void {
+    void this.nav.push('EmployeeFolderDocumentsPage', { submenu, title: submenu.name });
+  }
+}

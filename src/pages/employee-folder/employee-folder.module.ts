@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { FolderDocumentsComponent } from '../../components/folder-documents/folder-documents';
 import { EmployeeFolderPage } from './employee-folder';
 
 @NgModule({
   declarations: [EmployeeFolderPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, FolderDocumentsComponent],
 })
 export class EmployeeFolderPageModule {
   static readonly page = EmployeeFolderPage;
