@@ -16,7 +16,13 @@ export const DOWNLOAD_DEVICE = new InjectionToken<DownloadDevice>('DownloadDevic
   providedIn: 'root',
   factory: () => ({
     platform: () => Capacitor.getPlatform(),
-    filesystem: () => import('@capacitor/filesystem').then((m) => m.Filesystem),
+    // A plain object, not the plugin proxy: a promise resolved with the proxy would call its `then`.
+    filesystem: () =>
+      import('@capacitor/filesystem').then(({ Filesystem }) => ({
+        stat: (options) => Filesystem.stat(options),
+        mkdir: (options) => Filesystem.mkdir(options),
+        writeFile: (options) => Filesystem.writeFile(options),
+      })),
     open: (file) => import('./file-opener').then((m) => m.openFile(file)),
   }),
 });

@@ -1,0 +1,149 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { folderState } from '../dev-api/folder-data';
+import type { DevApi } from '../dev-api/server';
+import { sha256 } from '../dev-api/state';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, StartOptions, waitForRequest } from './harness';
+
+let browser: Browser;
+let run: AppRun | undefined;
+beforeAll(async () => (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  await run?.close();
+  run = undefined;
+});
+
+const D = sha256('1001');
+const DOCS = '/api//v6/document';
+const home = (page: Page) => page.locator('page-employee-folder');
+const subcategories = (page: Page) => page.locator('page-employee-folder-submenu');
+const documentsPage = (page: Page) => page.locator('page-employee-folder-documents');
+const alertText = (page: Page) => page.locator('ion-alert .alert-sub-title');
+const queries = (api: DevApi) => sent(api, 'GET', DOCS).map((r) => r.url.slice(r.path.length));
+
+/** Signed in as Laura, opens the folder from the More tab and waits for the latest documents. */
+async function openFolder(options: StartOptions = {}): Promise<Page> {
+  run = await startApp(browser, { store: (api) => signedInStore(api, 'trabajador@vorbix.local'), ...options });
+  const { page } = run;
+  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
+  await page.locator('page-settings .tile', { hasText: 'Carpeta empleado' }).click();
+  await home(page).locator('folder-documents .document-row').first().waitFor();
+  return page;
+}
+
+describe('employee folder', () => {
+  it('shows the categories and the latest documents with their states', async () => {
+    const page = await openFolder();
+    const api = run!.api;
+    expect(sent(api, 'GET', `${DOCS}/menu`)).toHaveLength(1);
+    expect(queries(api)).toEqual([`?MaxDocuments=5&hashId=${D}`]);
+
+    const slides = home(page).locator('.category-slide');
+    await expect.poll(() => slides.count()).toBe(5);
+    const payslips = slides.filter({ hasText: 'NÓMINAS' });
+    expect(await payslips.locator('ion-icon').getAttribute('name')).toBe('logo-euro');
+    expect(await slides.filter({ hasText: 'OTROS' }).locator('ion-icon').count()).toBe(0);
+    expect(await slides.filter({ hasText: 'CERTIFICADOS' }).locator('ion-icon').getAttribute('name')).toBe('folder');
+
+    await expect.poll(() => home(page).locator('.last-documents').textContent()).toBe('Últimos documentos');
+    const rows = home(page).locator('.document-row');
+    expect(await rows.count()).toBe(5);
+    const pending = rows.filter({ hasText: 'Pendiente de firma' });
+    expect(await pending.locator('img').getAttribute('src')).toContain('icon-sign.svg');
+    const signed = rows.filter({ hasText: 'Nómina marzo 2024' });
+    expect(await signed.textContent()).toContain('03/03/2024, 14:05');
+    expect(await signed.textContent()).toContain('Firmado');
+    // Signature not required but marked signed: a plain document.
+    const plain = rows.filter({ hasText: 'Certificado de retenciones 2023' });
+    expect(await plain.locator('img').getAttribute('src')).toContain('document.svg');
+    expect(await plain.textContent()).not.toContain('Firmado');
+    await expectAccessible(page, 'employee folder');
+    expect(run!.consoleLines.filter((l) => l.includes(D))).toEqual([]);
+  });
+
+  it('with no document shows the empty panel, and the refresh button asks both again', async () => {
+    const page = await openFolder({
+      setup: (api) => {
+        const folder = folderState(api.state);
+        folder.documents = folder.documents.filter((d) => d.id === 900);
+      },
+    });
+    const api = run!.api;
+    folderState(api.state).documents = [];
+    await home(page).locator('ion-button.reload').click();
+    await home(page).locator('.no-documents', { hasText: 'No hay documentos' }).waitFor();
+    expect(sent(api, 'GET', `${DOCS}/menu`)).toHaveLength(2);
+    expect(queries(api)).toHaveLength(2);
+  });
+
+  it('opens subcategories and the documents of a subcategory, a category, or a typed one', async () => {
+    const page = await openFolder({
+      setup: (api) => {
+        folderState(api.state).menu.push({ id: 8, code: 'dep', name: 'Departamento', subMenu: [
+          { id: 81, name: 'Turnos', subName: 'Cuadrantes', type: 'a&b', valueId: 7 },
+          { id: 82, name: 'Normas', subName: 'Normas del departamento' },
+        ] });
+      },
+    });
+    const api = run!.api;
+    await home(page).locator('.category-slide', { hasText: 'NÓMINAS' }).click();
+    const rows = subcategories(page).locator('.subcategory-row');
+    await rows.first().waitFor();
+    expect(await rows.locator('.subcategory-name').allTextContents()).toEqual(['2024', '2023']);
+    expect(await rows.locator('.subcategory-subname').allTextContents()).toEqual(['Nóminas del año 2024', 'Nóminas del año 2023']);
+    expect(await subcategories(page).locator('ion-title').textContent()).toBe('Nóminas');
+    await expectAccessible(page, 'subcategories');
+    await rows.filter({ hasText: '2024' }).click();
+    await documentsPage(page).locator('.document-row').first().waitFor();
+    expect(queries(api).at(-1)).toBe(`?valueType=year&valueId=2024&hashId=${D}`);
+    expect(await documentsPage(page).locator('ion-title').textContent()).toBe('2024');
+    expect(await documentsPage(page).locator('.document-row .document-name').allTextContents()).toEqual([
+      'Nómina marzo 2024',
+      'Nómina febrero 2024',
+      'Nómina enero 2024',
+    ]);
+    await expectAccessible(page, 'documents');
+
+    await documentsPage(page).locator('ion-back-button').click();
+    await subcategories(page).locator('ion-back-button').click();
+    await home(page).locator('.category-slide', { hasText: 'OTROS' }).click();
+    await documentsPage(page).locator('.document-row', { hasText: 'Manual de acogida' }).waitFor();
+    expect(queries(api).at(-1)).toBe(`?typeId=3&hashId=${D}`);
+
+    await documentsPage(page).locator('ion-back-button').click();
+    await home(page).locator('.category-slide', { hasText: 'DEPARTAMENTO' }).click();
+    await subcategories(page).locator('.subcategory-row', { hasText: 'Turnos' }).click();
+    await documentsPage(page).locator('.no-documents').waitFor();
+    expect(queries(api).at(-1)).toBe(`?valueType=a%26b&valueId=7&hashId=${D}`);
+  });
+
+  it('downloads a signed document and opens it in a new tab; a 20-page one leaves the screen answering', async () => {
+    const page = await openFolder();
+    const api = run!.api;
+    const opened = run!.context.waitForEvent('page');
+    await home(page).locator('.document-row', { hasText: 'Nómina marzo 2024' }).click();
+    await waitForRequest(api, 'GET', '/api/v6/document/901');
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+    const big = run!.context.waitForEvent('page');
+    await home(page).locator('.document-row', { hasText: 'Manual de acogida' }).click();
+    await waitForRequest(api, 'GET', '/api/v6/document/903');
+    await big;
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await home(page).locator('.category-slide', { hasText: 'NÓMINAS' }).click();
+    await subcategories(page).locator('.subcategory-row').first().waitFor();
+    expect(sent(api, 'POST', `${DOCS}/sign`)).toHaveLength(0);
+  });
+
+  it('a refused download shows the server code\'s text', async () => {
+    const page = await openFolder({
+      setup: (api) => api.override('GET', '/api/v6/document/901', { status: 422, body: { message: 'UserWithoutPermission' } }),
+    });
+    await home(page).locator('.document-row', { hasText: 'Nómina marzo 2024' }).click();
+    await expect.poll(() => alertText(page).textContent()).toBe('El usuario no tiene permisos para realizar esta acción');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+  });
+});
