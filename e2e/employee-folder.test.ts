@@ -146,4 +146,83 @@ describe('employee folder', () => {
     await expect.poll(() => alertText(page).textContent()).toBe('El usuario no tiene permisos para realizar esta acción');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
   });
+
+  describe('signed receipt', () => {
+    const signScreen = (page: Page) => page.locator('page-signature-document');
+
+    /** One stroke across the drawing area, as a finger would draw it. */
+    async function drawStroke(page: Page): Promise<void> {
+      const canvas = signScreen(page).locator('canvas');
+      // The screen slides in: draw once it stands still.
+      let last = '';
+      await expect.poll(async () => {
+        const now = JSON.stringify(await canvas.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      }, { interval: 100 }).toBe(true);
+      const box = (await canvas.boundingBox())!;
+      await page.mouse.move(box.x + 40, box.y + 60);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + 40 + i * 25, box.y + 60 + (i % 2) * 40, { steps: 2 });
+      await page.mouse.up();
+    }
+
+    async function openPending(page: Page): Promise<void> {
+      await home(page).locator('.document-row', { hasText: 'Pendiente de firma' }).click();
+      await signScreen(page).locator('canvas').waitFor();
+    }
+
+    it('signs the receipt of document 900, opens it, and the list shows it signed', async () => {
+      const page = await openFolder();
+      const api = run!.api;
+      await openPending(page);
+      expect(await signScreen(page).locator('ion-title').textContent()).toBe('Firmar recepción del documento');
+      expect(await signScreen(page).locator('.sign-description').textContent()).toContain('Es necesario la firma para poder acceder al documento.');
+      const save = signScreen(page).locator('ion-button.save-sign');
+      expect(await save.getAttribute('aria-disabled')).toBe('true');
+      expect(sent(api, 'GET', '/api/v6/document/900')).toHaveLength(0);
+      await expectAccessible(page, 'document signature');
+
+      await drawStroke(page);
+      await expect.poll(() => save.getAttribute('aria-disabled')).not.toBe('true');
+      const opened = run!.context.waitForEvent('page');
+      await save.click();
+      const post = await waitForRequest(api, 'POST', `${DOCS}/sign`);
+      const body = JSON.parse(post.rawBody);
+      expect(Object.keys(body)[0]).toBe('documentId');
+      expect(body).toMatchObject({ documentId: 900, type: 'image/png', name: 'Laura Martín Pérez.png', hashedUserId: D });
+      expect(body).not.toHaveProperty('ip');
+      expect(Buffer.from(body.sign, 'base64').subarray(1, 4).toString()).toBe('PNG');
+      await expect.poll(() => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message: string }).message)).toBe('Firma guardada correctamente.');
+      await waitForRequest(api, 'GET', '/api/v6/document/900');
+      await opened;
+      await signScreen(page).waitFor({ state: 'detached' });
+      await home(page).locator('.document-row', { hasText: 'Entrega de equipos' }).filter({ hasText: 'Firmado' }).waitFor();
+      expect(folderState(api.state).documents.find((d) => d.id === 900)!.isSigned).toBe(true);
+      const lines = run!.consoleLines.join('\n');
+      expect(lines).not.toContain(D);
+      expect(lines).not.toContain(body.sign.slice(0, 40));
+    });
+
+    it('a refused post keeps the screen and its drawing, and a second Save posts again', async () => {
+      const page = await openFolder({ setup: (api) => api.override('POST', `${DOCS}/sign`, { status: 500, body: { message: 'UnexpectedError' } }) });
+      const api = run!.api;
+      await openPending(page);
+      await drawStroke(page);
+      const save = signScreen(page).locator('ion-button.save-sign');
+      await save.click();
+      await expect.poll(() => alertText(page).textContent()).toBe('Servicio no disponible');
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      expect(await signScreen(page).count()).toBe(1);
+      expect(await save.getAttribute('aria-disabled')).not.toBe('true');
+      expect(sent(api, 'GET', '/api/v6/document/900')).toHaveLength(0);
+
+      api.clearOverrides();
+      await save.click();
+      await expect.poll(() => sent(api, 'POST', `${DOCS}/sign`).length).toBe(2);
+      await signScreen(page).waitFor({ state: 'detached' });
+    });
+  });
 });

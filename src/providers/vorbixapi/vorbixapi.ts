@@ -26,6 +26,12 @@ import { CONST } from '../../utils/constants/constants';
 import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
 import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
+import type { DocumentListModel } from '../../models/document-list.model';
+import type { MenuOptionsModel } from '../../models/menu-options.model';
+import type { MenuModel } from '../../models/menu.model';
+import type { WorkingReportClientModel } from '../../models/working-report-client.model';
+import type { WorkingReportProjectModel } from '../../models/working-report-project.model';
+import type { WorkingReportTaskModel } from '../../models/working-report-task.model';
 
 type Full = Observable<HttpResponse<any>>;
 
@@ -305,16 +311,16 @@ export class VorbixapiProvider {
 
   // ---- The employee's own work-report catalogs ----
 
-  getWorkingReportClient(hashedUserId: string): Full {
-    return this.get(this.relative(path`/workparts/client/${hashedUserId}`));
+  getWorkingReportClient(hashedUserId: string): Observable<HttpResponse<WorkingReportClientModel[]>> {
+    return this.get(this.relative(path`/workparts/client/${hashedUserId}`), null, ANSWER.list);
   }
 
-  getWorkingReportProjects(hashedUserId: string): Full {
-    return this.get(this.relative(path`/workparts/project/${hashedUserId}`));
+  getWorkingReportProjects(hashedUserId: string): Observable<HttpResponse<WorkingReportProjectModel[]>> {
+    return this.get(this.relative(path`/workparts/project/${hashedUserId}`), null, ANSWER.list);
   }
 
-  getWorkingReportTasks(hashedUserId: string): Full {
-    return this.get(this.relative(path`/workparts/task/${hashedUserId}`));
+  getWorkingReportTasks(hashedUserId: string): Observable<HttpResponse<WorkingReportTaskModel[]>> {
+    return this.get(this.relative(path`/workparts/task/${hashedUserId}`), null, ANSWER.list);
   }
 
   // ---- Work reports ----
@@ -516,20 +522,20 @@ export class VorbixapiProvider {
 
   // ---- Employee folder ----
 
-  getMenu(): Full {
-    return this.get(this.slashLed('/document/menu'));
+  getMenu(): Observable<HttpResponse<MenuModel[]>> {
+    return this.get(this.slashLed('/document/menu'), null, ANSWER.list);
   }
 
-  getDocumentsMaxDocuments(maxDocuments: number, hashId: string): Full {
-    return this.get(this.slashLed('/document'), { MaxDocuments: maxDocuments, hashId });
+  getDocumentsMaxDocuments(maxDocuments: number, hashId: string): Observable<HttpResponse<DocumentListModel>> {
+    return this.get(this.slashLed('/document'), { MaxDocuments: maxDocuments, hashId }, ANSWER.object);
   }
 
-  getDocumentsType(valueType: Id, id: Id, hashId: string): Full {
-    return this.get(this.slashLed('/document'), { valueType, valueId: id, hashId });
+  getDocumentsType(valueType: Id, id: Id, hashId: string): Observable<HttpResponse<MenuOptionsModel>> {
+    return this.get(this.slashLed('/document'), { valueType, valueId: id, hashId }, ANSWER.object);
   }
 
-  getDocumentsTypeId(typeId: Id, hashId: string): Full {
-    return this.get(this.slashLed('/document'), { typeId, hashId });
+  getDocumentsTypeId(typeId: Id, hashId: string): Observable<HttpResponse<MenuOptionsModel>> {
+    return this.get(this.slashLed('/document'), { typeId, hashId }, ANSWER.object);
   }
 
   saveSignDocument(signModel: object): Full {
