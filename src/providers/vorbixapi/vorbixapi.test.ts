@@ -177,6 +177,13 @@ const SHAPES: Record<string, Shape> = {
   updateImageProfile: 'object',
   addPetition: 'object',
   getConfigEmployee: 'object',
+  getWorkingReportClient: 'list',
+  getWorkingReportProjects: 'list',
+  getWorkingReportTasks: 'list',
+  getMenu: 'list',
+  getDocumentsMaxDocuments: 'object',
+  getDocumentsType: 'object',
+  getDocumentsTypeId: 'object',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object => (shapeOf(r) === 'list' ? [{ echo: r.op }] : { echo: r.op });
