@@ -4,11 +4,13 @@ import { registerCatalogRoutes } from './catalogs';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
 import { registerFolderRoutes } from './folder';
+import { registerDirectoryRoutes } from './directory';
 import { registerHistoryRoutes } from './history';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
 import { registerPhotoRoutes } from './photo';
 import { registerPushRoutes } from './push';
+import { registerScheduleRoutes } from './schedule';
 import { registerSharedDeviceRoutes } from './shared-device';
 import { registerTaskRoutes } from './tasks';
 import { registerUsualRoutes } from './usual';
@@ -28,4 +30,6 @@ export function registerRoutes(router: Router): void {
   registerCatalogRoutes(router);
   registerTaskRoutes(router);
   registerFolderRoutes(router);
+  registerDirectoryRoutes(router);
+  registerScheduleRoutes(router);
 }

@@ -1,8 +1,99 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { CompanyInfoListModel } from '../../models/company-info-list.model';
+import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/default-level';
 
+/** One radio of the schedule filter. */
+export interface ScheduleFilterRow {
+  value: string;
+  name: string;
+  /** 0 company, 1 delegation, 2 department. */
+  depth: 0 | 1 | 2;
+}
+
+/**
+ * The permitted companies in tree order; right after the person's own company (whatever its
+ * permission) its permitted delegations, each followed by its permitted departments, also
+ * under a delegation that is not permitted.
+ */
+export function scheduleFilterRows(tree: CompanyInfoListModel | null | undefined, myCompany: unknown): ScheduleFilterRow[] {
+  const rows: ScheduleFilterRow[] = [];
+  for (const company of tree?.companies ?? []) {
+    if (company.permission === true) rows.push({ value: `COM-${company.id}`, name: company.name ?? '', depth: 0 });
+    if (myCompany === null || myCompany === undefined || String(company.id) !== String(myCompany)) continue;
+    for (const delegation of company.delegations ?? []) {
+      if (delegation.permission === true) rows.push({ value: `DEL-${delegation.id}`, name: delegation.name ?? '', depth: 1 });
+      for (const department of delegation.departments ?? []) {
+        if (department.permission === true) rows.push({ value: `DEP-${department.id}`, name: department.name ?? '', depth: 2 });
+      }
+    }
+  }
+  return rows;
+}
+
+/** The schedule's organisation level: a permitted company, or a unit of the person's own company. */
 @Component({
   selector: 'page-attendance-schedule-filter',
   templateUrl: 'attendance-schedule-filter.html',
+  styleUrl: 'attendance-schedule-filter.scss',
   standalone: false,
 })
-export class AttendanceScheduleFilterPage {}
+export class AttendanceScheduleFilterPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+
+  protected readonly location = signal<string | null>(null);
+  protected readonly rows = signal<ScheduleFilterRow[]>([]);
+  protected readonly hasTree = signal(false);
+  companyInfoList: CompanyInfoListModel | null = null;
+  myCompany: unknown = null;
+  startOfWeek: unknown = null;
+  endOfWeek: unknown = null;
+  searchTextValue: unknown = '';
+  valueFound = false;
+  valueFilter: string | null = null;
+
+  ngOnInit(): void {
+    this.myCompany = this.navParams.get('myCompany') ?? null;
+    this.location.set(this.navParams.get('companyId') ?? null);
+    this.companyInfoList = this.navParams.get('companyInfoList') ?? null;
+    this.startOfWeek = this.navParams.get('startOfWeek') ?? null;
+    this.endOfWeek = this.navParams.get('endOfWeek') ?? null;
+    this.searchTextValue = this.navParams.get('searchTextValue') ?? '';
+    this.hasTree.set(Array.isArray(this.companyInfoList?.companies));
+    this.rows.set(scheduleFilterRows(this.companyInfoList, this.myCompany));
+  }
+
+  /** The filter's default level, selected; nothing permitted leaves the selection as it is. */
+  searchCompany(): void {
+    const found = levelCode(defaultOrganizationLevel(this.companyInfoList, { fixedCodes: true }));
+    if (!found) return;
+    this.valueFilter = found;
+    this.valueFound = true;
+    this.location.set(found);
+  }
+
+  protected choose(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.location.set(value);
+  }
+
+  clearFilter(): void {
+    if (this.valueFound && this.valueFilter) this.location.set(this.valueFilter);
+    else this.searchCompany();
+  }
+
+  applyFilter(): void {
+    const values: Record<string, unknown> = {
+      organizationLevel: this.location(),
+      companyInfoList: this.companyInfoList,
+      startOfWeek: this.startOfWeek,
+      endOfWeek: this.endOfWeek,
+      searchTextValue: this.searchTextValue,
+    };
+    this.searchCompany();
+    values['locationOriginal'] = this.location();
+    void this.nav.handBack(values);
+  }
+}

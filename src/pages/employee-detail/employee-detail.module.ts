@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ComponentsModule } from '../../components/components.module';
 import { EmployeeDetailPage } from './employee-detail';
 
 @NgModule({
   declarations: [EmployeeDetailPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ComponentsModule],
 })
 export class EmployeeDetailPageModule {
   static readonly page = EmployeeDetailPage;

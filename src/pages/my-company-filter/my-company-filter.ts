@@ -1,8 +1,129 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { CompanyInfoListModel } from '../../models/company-info-list.model';
+import { UserStatusListModel } from '../../models/user-status-list.model';
+import { UserStatusModel } from '../../models/user-status.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
+/** One radio of the organisation group: a company, or a delegation or department nested in its company's code. */
+export interface OrganisationChoice {
+  value: string;
+  name: string;
+  /** 0 company, 1 delegation, 2 department. */
+  depth: 0 | 1 | 2;
+}
+
+/** The whole tree in order, every entry whatever its permission. */
+export function directoryChoices(tree: CompanyInfoListModel | null): OrganisationChoice[] {
+  const rows: OrganisationChoice[] = [];
+  for (const company of tree?.companies ?? []) {
+    const code = `COM-${company.id}`;
+    rows.push({ value: code, name: company.name ?? '', depth: 0 });
+    for (const delegation of company.delegations ?? []) {
+      rows.push({ value: `${code}-DEL-${delegation.id}`, name: delegation.name ?? '', depth: 1 });
+      for (const department of delegation.departments ?? []) {
+        rows.push({ value: `${code}-DEP-${department.id}`, name: department.name ?? '', depth: 2 });
+      }
+    }
+  }
+  return rows;
+}
+
+/** The directory filter: one working status and one organisation level. */
 @Component({
   selector: 'page-my-company-filter',
   templateUrl: 'my-company-filter.html',
+  styleUrl: 'my-company-filter.scss',
   standalone: false,
 })
-export class MyCompanyFilterPage {}
+export class MyCompanyFilterPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly translate = inject(TranslateService);
+
+  companyId: number | string | null = null;
+  protected readonly userStatus = signal<number | null>(null);
+  protected readonly location = signal<string | null>(null);
+  protected readonly userStatusList = signal<UserStatusListModel | null>(null);
+  protected readonly companyInfoList = signal<CompanyInfoListModel | null>(null);
+  protected readonly choices = signal<OrganisationChoice[]>([]);
+  protected readonly showContentStatus = signal(false);
+  protected readonly showContentCompany = signal(false);
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  ngOnInit(): void {
+    this.userStatus.set(this.navParams.get('userStatus') ?? null);
+    this.location.set(this.navParams.get('location') ?? null);
+    this.companyId = this.navParams.get('companyId') ?? null;
+  }
+
+  ionViewWillEnter(): void {
+    this.loadFilterCompany();
+    this.loadFilterUserStatus();
+  }
+
+  loadFilterUserStatus(): void {
+    this.api.getUserStatus().subscribe({
+      next: (response) => {
+        const viewAll = new UserStatusModel().deserialize({ description: this.translate.instant('EMPLOYEES.VIEW_ALL') });
+        this.userStatusList.set(new UserStatusListModel(viewAll).deserialize(response.body));
+        if (this.userStatus() === null) this.userStatus.set(0);
+        this.showContentStatus.set(true);
+      },
+      error: (err: unknown) => {
+        this.handlerErrors.handlerError(err);
+        this.showContentStatus.set(true);
+      },
+    });
+  }
+
+  loadFilterCompany(): void {
+    this.api.getCompanies().subscribe({
+      next: (response) => {
+        const tree = new CompanyInfoListModel(this.translate).deserialize(response.body);
+        this.companyInfoList.set(tree);
+        this.choices.set(directoryChoices(tree));
+        if (this.location() === null) this.location.set(`COM-${this.companyId}`);
+        this.showContentCompany.set(true);
+      },
+      error: (err: unknown) => {
+        this.handlerErrors.handlerError(err);
+        // A time-out leaves the tree loading; an HTTP error ends it.
+        if (err instanceof HttpErrorResponse) this.showContentCompany.set(true);
+      },
+    });
+  }
+
+  protected chooseStatus(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'number') this.userStatus.set(value);
+  }
+
+  protected chooseLocation(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.location.set(value);
+  }
+
+  clearFilter(): void {
+    this.userStatus.set(0);
+    this.location.set(`COM-${this.companyId}`);
+  }
+
+  applyFilter(): void {
+    void this.storage.set('employeCompanies', null).catch(() => undefined);
+    void this.nav.setRoot('MyCompanyPage', {
+      userStatus: this.userStatus(),
+      location: this.location(),
+      userStatusList: this.userStatusList(),
+      companyInfoList: this.companyInfoList(),
+    });
+  }
+}

@@ -1,8 +1,164 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { IonContent, NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { CompanyInfoListModel } from '../../models/company-info-list.model';
+import { EmployeeModel } from '../../models/employee.model';
+import { EmployeesListModel } from '../../models/employees-list.model';
+import { UserStatusListModel } from '../../models/user-status-list.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { isOwnCompany, narrowToUnit, splitNested } from './directory-location';
 
+type Refresher = { complete(): void | Promise<void> } | undefined;
+
+/** The company directory: colleagues with their working status, search, filter, call and mail. */
 @Component({
   selector: 'page-my-company',
   templateUrl: 'my-company.html',
+  styleUrl: 'my-company.scss',
   standalone: false,
 })
-export class MyCompanyPage {}
+export class MyCompanyPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly accents = inject(RemoveAccentMarksProvider);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  /** The code the server gets; once a nested code is split, its company part. */
+  location: string | null = null;
+  /** The unit part of a nested code ("DEL-7"), matched on the loaded list. */
+  valueToSearch: string | null = null;
+  userStatus: number | null = null;
+  userStatusList: UserStatusListModel | null = null;
+  companyInfoList: CompanyInfoListModel | null = null;
+  companyId: number | string | null = null;
+  reloadPage = false;
+
+  /** Null until the store has answered. */
+  protected readonly isVisibleCompany = signal<boolean | null>(null);
+  /** Null until a load has succeeded: a failed first load shows nothing. */
+  protected readonly employeesList = signal<EmployeeModel[] | null>(null);
+  protected readonly employeesListFiltered = signal<EmployeeModel[]>([]);
+  protected readonly searchText = signal('');
+  protected readonly sameCompany = signal(true);
+  protected readonly showContent = signal(false);
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  ngOnInit(): void {
+    this.location = this.navParams.get('location') ?? null;
+    this.userStatus = this.navParams.get('userStatus') ?? null;
+    this.userStatusList = this.navParams.get('userStatusList') ?? null;
+    this.companyInfoList = this.navParams.get('companyInfoList') ?? null;
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.showContent.set(false);
+    const visible = (await this.storage.get('isVisibleCompany').catch(() => null)) === true;
+    this.companyId = await this.storage.get('companyId').catch(() => null);
+    this.isVisibleCompany.set(visible);
+    if (!visible) {
+      this.showContent.set(true);
+      return;
+    }
+    this.checkCompany();
+    this.checkValueToSearch();
+    this.getCompanyEmployees();
+  }
+
+  /** The choice is the person's own company as a whole. */
+  checkCompany(): void {
+    this.sameCompany.set(isOwnCompany(this.location, this.companyId));
+  }
+
+  /** A nested code: the company part goes to the server, the unit part is matched here. */
+  checkValueToSearch(): void {
+    const split = splitNested(this.location);
+    if (!split) return;
+    this.location = split.company;
+    this.valueToSearch = split.unit;
+  }
+
+  private code(): string {
+    return this.location || `COM-${this.companyId}`;
+  }
+
+  getCompanyEmployees(refresher?: Refresher): void {
+    this.showContent.set(false);
+    this.api.getCompanyEmployees(this.code()).subscribe({
+      next: (response) => {
+        let records = new EmployeesListModel().getEmployeesList(response.body);
+        if (this.valueToSearch) records = narrowToUnit(records, this.valueToSearch);
+        this.employeesList.set(records);
+        this.filterByStatus();
+        this.endLoad(refresher);
+        if (this.reloadPage) this.search(this.searchText());
+        this.reloadPage = false;
+      },
+      error: (err: unknown) => {
+        this.handlerErrors.handlerError(err);
+        this.endLoad(refresher);
+        this.reloadPage = false;
+      },
+    });
+  }
+
+  private endLoad(refresher: Refresher): void {
+    void refresher?.complete();
+    this.showContent.set(true);
+  }
+
+  /** The loaded records with the chosen working status (index 0: every status). */
+  filterByStatus(): void {
+    const all = this.employeesList() ?? [];
+    const chosen = this.userStatus ? this.userStatusList?.userStatus?.[this.userStatus] : undefined;
+    this.employeesListFiltered.set(chosen ? all.filter((e) => e.workingStatus === chosen.description) : all);
+  }
+
+  /** The search bar's input, or a text to apply again after a reload. */
+  search(input: Event | string): void {
+    void this.content?.scrollToTop();
+    const text = typeof input === 'string' ? input : String((input.target as HTMLInputElement | null)?.value ?? '');
+    this.searchText.set(text);
+    this.filterByStatus();
+    if (!text.trim()) return;
+    const wanted = this.fold(text);
+    this.employeesListFiltered.update((list) => list.filter((e) => typeof e.fullname === 'string' && this.fold(e.fullname).includes(wanted)));
+  }
+
+  private fold(text: string): string {
+    return this.accents.removeAccentMarks(text.toLowerCase());
+  }
+
+  protected filtered(): boolean {
+    return (this.userStatus !== null && this.userStatus !== 0) || !this.sameCompany();
+  }
+
+  openFilterModal(): void {
+    const location = this.valueToSearch ? `${this.location}-${this.valueToSearch}` : this.location;
+    void this.nav.push('MyCompanyFilterPage', { userStatus: this.userStatus, location, companyId: this.companyId });
+  }
+
+  goToEmployeeDetail(employee: EmployeeModel): void {
+    void this.nav.push('EmployeeDetailPage', { employee });
+  }
+
+  doRefresh(event: Event): void {
+    this.reloadPage = true;
+    void this.content?.scrollToTop();
+    this.getCompanyEmployees(event.target as unknown as Refresher);
+  }
+
+  reload(): void {
+    this.showContent.set(false);
+    this.reloadPage = true;
+    void this.content?.scrollToTop();
+    this.getCompanyEmployees();
+  }
+}
