@@ -1,24 +1,3 @@
-/** The organisation units of the sample group, as the directory records name them. */
-export const UNITS = {
-  delegations: {
-    7: { companyId: 1, name: 'Delegación Málaga' },
-    8: { companyId: 1, name: 'Delegación Sevilla' },
-    9: { companyId: 2, name: 'Delegación Bilbao' },
-  } as Record<number, { companyId: number; name: string }>,
-  departments: {
-    10: { delegationId: 7, name: 'Obras' },
-    31: { delegationId: 7, name: 'Ventas' },
-    32: { delegationId: 8, name: 'Almacén' },
-    33: { delegationId: 8, name: 'Compras' },
-    20: { delegationId: 9, name: 'Sala' },
-  } as Record<number, { delegationId: number; name: string }>,
-};
-
-export const COMPANY_NAMES: Record<number, string> = {
-  1: 'Construcciones Levante S.L.',
-  2: 'Hostelería Mediterránea S.A.',
-};
-
 /** The working statuses of the group, in the server's order. */
 export const USER_STATUSES = [
   { id: 1, code: 'WORK', description: 'Trabajando' },

@@ -1,5 +1,6 @@
 import { clockState } from '../clock-data';
-import { COMPANY_NAMES, DirectoryPerson, samplePeople, StatusCode, UNITS, USER_STATUSES } from '../directory-data';
+import { DirectoryPerson, samplePeople, StatusCode, USER_STATUSES } from '../directory-data';
+import { organisationState, placeOfDepartment } from '../organisation-data';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevState, sha256 as sha256Of, userById } from '../state';
@@ -64,11 +65,12 @@ export function employeeRecord(state: DevState, person: DirectoryPerson, host: s
   const profile = account?.profile;
   const name = profile?.name ?? person.name ?? '';
   const surname = profile?.surname ?? person.surname ?? '';
-  const companyId = profile?.companyId ?? person.companyId ?? 1;
   const departmentId = (profile ? profile.departmentId : person.departmentId) ?? null;
-  const department = departmentId !== null ? UNITS.departments[departmentId] : undefined;
-  const delegationId = department?.delegationId ?? person.delegationId ?? null;
-  const delegation = delegationId !== null ? UNITS.delegations[delegationId] : undefined;
+  const place = departmentId !== null ? placeOfDepartment(state, departmentId) : undefined;
+  const companyId = place?.company.id ?? profile?.companyId ?? person.companyId ?? 1;
+  const companies = organisationState(state).companies;
+  const delegation = place?.delegation ?? companies.flatMap((c) => c.delegations).find((d) => d.id === person.delegationId);
+  const department = place?.department;
   const digest = account ? sha256Of(account.employeeCode) : undefined;
   const status = USER_STATUSES.find((s) => s.code === statusOf(state, person, digest))!;
   const photo = (size: string) =>
@@ -81,10 +83,10 @@ export function employeeRecord(state: DevState, person: DirectoryPerson, host: s
     surname,
     fullname: `${name} ${surname}`.trim(),
     companyId,
-    companyName: profile?.companyName ?? COMPANY_NAMES[companyId] ?? '',
-    delegationId,
+    companyName: profile?.companyName ?? companies.find((c) => c.id === companyId)?.name ?? '',
+    delegationId: delegation?.id ?? null,
     delegationDescription: delegation?.name ?? null,
-    departmentId: department ? departmentId : null,
+    departmentId: department?.id ?? null,
     departmentDescription: department?.name ?? null,
     departmentColor: (profile ? profile.colorDepartment : person.departmentColor) ?? null,
     workingStatus: status.description,
@@ -123,9 +125,15 @@ export function recordsOfUnit(records: EmployeeRecord[], code: { level: string; 
 }
 
 /** A unit the group has; unknown ones are refused. */
-export function checkUnit(code: { level: string; id: number }): void {
+export function checkUnit(state: DevState, code: { level: string; id: number }): void {
+  const companies = organisationState(state).companies;
+  const delegations = companies.flatMap((c) => c.delegations);
   const known =
-    code.level === 'COM' ? code.id === 0 || code.id in COMPANY_NAMES : code.level === 'DEL' ? code.id in UNITS.delegations : code.id in UNITS.departments;
+    code.level === 'COM'
+      ? code.id === 0 || companies.some((c) => c.id === code.id)
+      : code.level === 'DEL'
+        ? delegations.some((d) => d.id === code.id)
+        : delegations.some((d) => d.departments.some((x) => x.id === code.id));
   if (!known) fail(422, code.level === 'COM' ? 'CompanyIdNotFound' : 'DepartmentNotFound');
 }
 
@@ -137,7 +145,7 @@ export function registerDirectoryRoutes(router: Router): void {
   router.get('/api/v6/companies/workingusers', (ctx) => {
     const code = readCode(ctx.query['option']);
     if (!code) return fail(422, 'CompanyIdNotFound');
-    checkUnit(code);
+    checkUnit(ctx.state, code);
     return recordsOfUnit(groupRecords(ctx.state, hostOf(ctx)), code);
   });
 

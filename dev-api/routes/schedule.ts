@@ -68,7 +68,7 @@ export function registerScheduleRoutes(router: Router): void {
   router.get('/api/v6/companies/exceptions-users', (ctx: Context) => {
     const code = readCode(ctx.query['option']);
     if (!code) return fail(422, 'CompanyIdNotFound');
-    checkUnit(code);
+    checkUnit(ctx.state, code);
     const from = parseDay(ctx.query['initDate']);
     const to = parseDay(ctx.query['endDate']);
     if (!from || !to || from > to || to.getTime() - from.getTime() > 62 * 86400000) return fail(422, 'ErrorDateRange');

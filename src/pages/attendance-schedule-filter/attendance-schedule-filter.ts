@@ -2,6 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
+import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
 import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/default-level';
 
 /** One radio of the schedule filter. */
@@ -20,12 +21,12 @@ export interface ScheduleFilterRow {
 export function scheduleFilterRows(tree: CompanyInfoListModel | null | undefined, myCompany: unknown): ScheduleFilterRow[] {
   const rows: ScheduleFilterRow[] = [];
   for (const company of tree?.companies ?? []) {
-    if (company.permission === true) rows.push({ value: `COM-${company.id}`, name: company.name ?? '', depth: 0 });
+    if (company.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, company.id ?? ''), name: company.name ?? '', depth: 0 });
     if (myCompany === null || myCompany === undefined || String(company.id) !== String(myCompany)) continue;
     for (const delegation of company.delegations ?? []) {
-      if (delegation.permission === true) rows.push({ value: `DEL-${delegation.id}`, name: delegation.name ?? '', depth: 1 });
+      if (delegation.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', depth: 1 });
       for (const department of delegation.departments ?? []) {
-        if (department.permission === true) rows.push({ value: `DEP-${department.id}`, name: department.name ?? '', depth: 2 });
+        if (department.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', depth: 2 });
       }
     }
   }

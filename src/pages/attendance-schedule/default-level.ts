@@ -1,5 +1,6 @@
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { OrganizationLevelModel } from '../../models/organization-level.model';
+import { LOCATION_LEVEL } from '../../providers/utils/location-code';
 
 export interface DefaultLevelRules {
   /** The name of the all-companies entry, which is skipped; absent: it counts like any company. */
@@ -20,12 +21,12 @@ export function defaultOrganizationLevel(tree: CompanyInfoListModel | null | und
     id: id as number,
   });
   const company = companies.find((c) => c.permission === true && (rules.skipNamed === undefined || c.name !== rules.skipNamed));
-  if (company) return level(company.filterCode, 'COM', company.id);
+  if (company) return level(company.filterCode, LOCATION_LEVEL.COMPANY, company.id);
   const delegations = companies.flatMap((c) => c.delegations ?? []);
   const delegation = delegations.find((d) => d.permission === true);
-  if (delegation) return level(delegation.filterCode, 'DEL', delegation.id);
+  if (delegation) return level(delegation.filterCode, LOCATION_LEVEL.DELEGATION, delegation.id);
   const department = delegations.flatMap((d) => d.departments ?? []).find((d) => d.permission === true);
-  if (department) return level(department.filterCode, 'DEP', department.id);
+  if (department) return level(department.filterCode, LOCATION_LEVEL.DEPARTMENT, department.id);
   return null;
 }
 

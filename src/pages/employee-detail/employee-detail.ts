@@ -84,16 +84,7 @@ export class EmployeeDetailPage implements OnInit {
       return;
     }
     this.api.getDetailEmployee(codeEmployeeSHA256).subscribe({
-      next: (response) => {
-        const data = (response.body as { data?: unknown } | null)?.data;
-        if (!data || typeof data !== 'object' || Array.isArray(data)) {
-          // An answer without the record is a failure, not an empty card.
-          this.handlerErrors.handlerErrorHttp(500);
-          this.showContent.set(true);
-          return;
-        }
-        this.show(new EmployeeModel().deserialize(data));
-      },
+      next: (response) => this.show(new EmployeeModel().deserialize(response.body?.data)),
       error: (err: unknown) => {
         this.handlerErrors.handlerError(err);
         // A time-out keeps the placeholder; the interceptor has told the person.

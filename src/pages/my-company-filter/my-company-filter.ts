@@ -8,6 +8,7 @@ import { UserStatusListModel } from '../../models/user-status-list.model';
 import { UserStatusModel } from '../../models/user-status.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
+import { LOCATION_LEVEL, locationCode, nestedLocationCode } from '../../providers/utils/location-code';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
 /** One radio of the organisation group: a company, or a delegation or department nested in its company's code. */
@@ -22,12 +23,12 @@ export interface OrganisationChoice {
 export function directoryChoices(tree: CompanyInfoListModel | null): OrganisationChoice[] {
   const rows: OrganisationChoice[] = [];
   for (const company of tree?.companies ?? []) {
-    const code = `COM-${company.id}`;
-    rows.push({ value: code, name: company.name ?? '', depth: 0 });
+    const id = company.id ?? '';
+    rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, id), name: company.name ?? '', depth: 0 });
     for (const delegation of company.delegations ?? []) {
-      rows.push({ value: `${code}-DEL-${delegation.id}`, name: delegation.name ?? '', depth: 1 });
+      rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', depth: 1 });
       for (const department of delegation.departments ?? []) {
-        rows.push({ value: `${code}-DEP-${department.id}`, name: department.name ?? '', depth: 2 });
+        rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', depth: 2 });
       }
     }
   }
@@ -91,7 +92,7 @@ export class MyCompanyFilterPage implements OnInit {
         const tree = new CompanyInfoListModel(this.translate).deserialize(response.body);
         this.companyInfoList.set(tree);
         this.choices.set(directoryChoices(tree));
-        if (this.location() === null) this.location.set(`COM-${this.companyId}`);
+        if (this.location() === null) this.location.set(locationCode(LOCATION_LEVEL.COMPANY, this.companyId ?? ''));
         this.showContentCompany.set(true);
       },
       error: (err: unknown) => {
@@ -114,7 +115,7 @@ export class MyCompanyFilterPage implements OnInit {
 
   clearFilter(): void {
     this.userStatus.set(0);
-    this.location.set(`COM-${this.companyId}`);
+    this.location.set(locationCode(LOCATION_LEVEL.COMPANY, this.companyId ?? ''));
   }
 
   applyFilter(): void {

@@ -9,7 +9,13 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { isOwnCompany, narrowToUnit, splitNested } from './directory-location';
+import {
+  companyLocationOf,
+  filterByLocation,
+  innerLocationOf,
+  isCompanyLocation,
+  splitLocationCode,
+} from '../../providers/utils/location-code';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -74,15 +80,16 @@ export class MyCompanyPage implements OnInit {
 
   /** The choice is the person's own company as a whole. */
   checkCompany(): void {
-    this.sameCompany.set(isOwnCompany(this.location, this.companyId));
+    const location = this.location;
+    this.sameCompany.set(!location || (isCompanyLocation(location) && splitLocationCode(location).id === String(this.companyId)));
   }
 
   /** A nested code: the company part goes to the server, the unit part is matched here. */
   checkValueToSearch(): void {
-    const split = splitNested(this.location);
-    if (!split) return;
-    this.location = split.company;
-    this.valueToSearch = split.unit;
+    const unit = innerLocationOf(this.location);
+    if (!unit) return;
+    this.valueToSearch = unit;
+    this.location = companyLocationOf(this.location);
   }
 
   private code(): string {
@@ -94,7 +101,7 @@ export class MyCompanyPage implements OnInit {
     this.api.getCompanyEmployees(this.code()).subscribe({
       next: (response) => {
         let records = new EmployeesListModel().getEmployeesList(response.body);
-        if (this.valueToSearch) records = narrowToUnit(records, this.valueToSearch);
+        if (this.valueToSearch) records = filterByLocation(records, this.valueToSearch);
         this.employeesList.set(records);
         this.filterByStatus();
         this.endLoad(refresher);

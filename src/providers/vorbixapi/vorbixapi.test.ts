@@ -167,7 +167,7 @@ const ROWS: Row[] = [
 const BODY_ANSWER = new Set(['deleteTrackerTime', 'deletePetition']);
 
 /** What each operation's callers read; every other GET is held to an object or a list, every other write to nothing. */
-type Shape = 'object' | 'list' | 'json' | 'none';
+type Shape = 'object' | 'list' | 'json' | 'none' | 'dataObject';
 const SHAPES: Record<string, Shape> = {
   checkApi: 'none',
   checkAppVersion: 'none',
@@ -184,14 +184,23 @@ const SHAPES: Record<string, Shape> = {
   getDocumentsMaxDocuments: 'object',
   getDocumentsType: 'object',
   getDocumentsTypeId: 'object',
+  getCompanies: 'list',
+  getCompanyEmployees: 'list',
+  getUserStatus: 'list',
+  getDetailEmployee: 'dataObject',
+  getAttendanceSchedule: 'list',
+  getScheduleExceptionsTypes: 'list',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
-const goodBody = (r: Row): object => (shapeOf(r) === 'list' ? [{ echo: r.op }] : { echo: r.op });
+const goodBody = (r: Row): object =>
+  shapeOf(r) === 'list' ? [{ echo: r.op }] : shapeOf(r) === 'dataObject' ? { data: { echo: r.op } } : { echo: r.op };
 const ACCEPTS: Record<Shape, (body: unknown) => boolean> = {
   none: () => true,
   object: (b) => typeof b === 'object' && b !== null && !Array.isArray(b),
   list: (b) => Array.isArray(b),
   json: (b) => typeof b === 'object' && b !== null,
+  // The employee record inside `data`.
+  dataObject: (b) => ACCEPTS.object(b) && ACCEPTS.object((b as { data?: unknown }).data),
 };
 const DOWNLOADS = new Set(['downloadDocumentService', 'downloadDocumentServiceUrl']);
 const HELPERS = new Set(['constructor', 'relative', 'slashLed', 'optional', 'get', 'post', 'put', 'delete', 'deleteWithBody', 'download', 'getFolderDownload']);

@@ -32,6 +32,11 @@ import type { MenuModel } from '../../models/menu.model';
 import type { WorkingReportClientModel } from '../../models/working-report-client.model';
 import type { WorkingReportProjectModel } from '../../models/working-report-project.model';
 import type { WorkingReportTaskModel } from '../../models/working-report-task.model';
+import type { CompanyInfoModel } from '../../models/company-info.model';
+import type { EmployeeModel } from '../../models/employee.model';
+import type { ScheduleExceptionsTypeModel } from '../../models/schedule-exceptions-type.model';
+import type { UserExceptionsModel } from '../../models/user-exceptions.model';
+import type { UserStatusModel } from '../../models/user-status.model';
 
 type Full = Observable<HttpResponse<any>>;
 
@@ -199,20 +204,21 @@ export class VorbixapiProvider {
 
   // ---- Organisation and directory ----
 
-  getCompanies(): Full {
-    return this.get(this.relative('/groups/companies'));
+  getCompanies(): Observable<HttpResponse<CompanyInfoModel[]>> {
+    return this.get(this.relative('/groups/companies'), null, ANSWER.list);
   }
 
-  getCompanyEmployees(paramValue: string): Full {
-    return this.get(this.relative('/companies/workingusers'), { option: paramValue });
+  getCompanyEmployees(paramValue: string): Observable<HttpResponse<EmployeeModel[]>> {
+    return this.get(this.relative('/companies/workingusers'), { option: paramValue }, ANSWER.list);
   }
 
-  getUserStatus(): Full {
-    return this.get(this.relative('/users/userstatus'));
+  getUserStatus(): Observable<HttpResponse<UserStatusModel[]>> {
+    return this.get(this.relative('/users/userstatus'), null, ANSWER.list);
   }
 
-  getDetailEmployee(hashedUserId: string): Full {
-    return this.get(this.relative(path`/users/${hashedUserId}/workinguser`));
+  /** The record is the answer's `data` member. */
+  getDetailEmployee(hashedUserId: string): Observable<HttpResponse<{ data: EmployeeModel }>> {
+    return this.get(this.relative(path`/users/${hashedUserId}/workinguser`), null, (body) => ANSWER.object(body) && ANSWER.object((body as { data?: unknown }).data));
   }
 
   getCompaniesByGroup(companyId: Id): Full {
@@ -241,12 +247,12 @@ export class VorbixapiProvider {
 
   // ---- Attendance schedule ----
 
-  getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Full {
-    return this.get(this.relative('/companies/exceptions-users'), { option: `${option}-${optionId}`, initDate, endDate });
+  getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Observable<HttpResponse<UserExceptionsModel[]>> {
+    return this.get(this.relative('/companies/exceptions-users'), { option: `${option}-${optionId}`, initDate, endDate }, ANSWER.list);
   }
 
-  getScheduleExceptionsTypes(showAll?: boolean | null): Full {
-    return this.get(this.slashLed('/scheduleexceptiontypes'), showAll ? { showAll: 'true' } : null);
+  getScheduleExceptionsTypes(showAll?: boolean | null): Observable<HttpResponse<ScheduleExceptionsTypeModel[]>> {
+    return this.get(this.slashLed('/scheduleexceptiontypes'), showAll ? { showAll: 'true' } : null, ANSWER.list);
   }
 
   // ---- Tasks ----
