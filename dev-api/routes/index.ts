@@ -5,6 +5,7 @@ import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
 import { registerFolderRoutes } from './folder';
 import { registerDirectoryRoutes } from './directory';
+import { registerCourseRoutes } from './courses';
 import { registerHistoryRoutes } from './history';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerFolderRoutes(router);
   registerDirectoryRoutes(router);
   registerScheduleRoutes(router);
+  registerCourseRoutes(router);
 }

@@ -1,8 +1,42 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { CourseModel, webAddress } from '../../models/course.model';
 
+/** One course with the person's dates and, when it has one, its web page. */
 @Component({
   selector: 'page-formation-detail',
   templateUrl: 'formation-detail.html',
+  styleUrl: 'formation-detail.scss',
   standalone: false,
 })
-export class FormationDetailPage {}
+export class FormationDetailPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly navParams = inject(NavParams);
+
+  readonly course = signal<CourseModel | null>(null);
+  readonly showContent = signal(false);
+  /** The course's address, only when it is an absolute http(s) one. */
+  readonly webUrl = signal<string | null>(null);
+  private tabActive: unknown;
+
+  ngOnInit(): void {
+    const course = this.navParams.get('course') as CourseModel | undefined;
+    this.tabActive = this.navParams.get('tabActive');
+    this.course.set(course ?? null);
+    this.webUrl.set(webAddress(course?.url));
+    this.showContent.set(true);
+  }
+
+  goBack(): void {
+    void this.nav.setRoot('FormationPage', { tabActive: this.tabActive });
+  }
+
+  /** Opens the page in the device's own browser, outside the app. */
+  goWeb(url: string | null): void {
+    const address = webAddress(url);
+    if (!address) return;
+    AppLauncher.openUrl({ url: address }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
+  }
+}

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { TruncatePipe } from '../../components/truncate/truncate';
 import { FormationPage } from './formation';
 
 @NgModule({
   declarations: [FormationPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TruncatePipe],
 })
 export class FormationPageModule {
   static readonly page = FormationPage;
