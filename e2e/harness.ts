@@ -42,13 +42,15 @@ export interface StartOptions {
   setup?: (api: DevApi) => void | Promise<void>;
   /** Do not open the app yet. */
   noOpen?: boolean;
+  /** The browser's locale (the device's language settings); "es-ES" unless given. */
+  locale?: string;
 }
 
 /** A fresh local development API serving the built app, and a phone-sized browser page. */
 export async function startApp(browser: Browser, options: StartOptions = {}): Promise<AppRun> {
   const api = await startDevApi({ www: WWW, quiet: true });
   await options.setup?.(api);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'es-ES', serviceWorkers: 'block' });
   // Nothing leaves the machine: map tiles get a local stub, other hosts are refused.
   await context.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => {
     const url = route.request().url();

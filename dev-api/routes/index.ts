@@ -14,6 +14,7 @@ import { registerPushRoutes } from './push';
 import { registerScheduleRoutes } from './schedule';
 import { registerSharedDeviceRoutes } from './shared-device';
 import { registerTaskRoutes } from './tasks';
+import { registerShiftWorkRoutes } from './shift-work';
 import { registerUsualRoutes } from './usual';
 
 /** Every operation of the local development API, by domain. */
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerDirectoryRoutes(router);
   registerScheduleRoutes(router);
   registerCourseRoutes(router);
+  registerShiftWorkRoutes(router);
 }
