@@ -6,8 +6,8 @@ export interface ShiftSample {
   details: string;
 }
 
-export const MORNING: ShiftSample = { id: 1, color: '#e74c3c', description: 'Mañana', details: '07:00-15:00' };
-export const AFTERNOON: ShiftSample = { id: 2, color: '#2e86c1', description: 'Tarde', details: '15:00-23:00' };
+export const MORNING: ShiftSample = { id: 1, color: '#c0392b', description: 'Mañana', details: '07:00-15:00' };
+export const AFTERNOON: ShiftSample = { id: 2, color: '#1f6f9f', description: 'Tarde', details: '15:00-23:00' };
 
 /**
  * The same pattern every month, by day of the month: runs of shifts (first, inside, last days),

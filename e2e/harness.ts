@@ -217,6 +217,10 @@ const AXE_SOURCE = resolve(__dirname, '../node_modules/axe-core/axe.min.js');
  * critical violation. Ionic's own viewport meta (zoom disabled) is left out.
  */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
+  // Page transitions fade screens in: measure colours once they have ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {

@@ -16,7 +16,7 @@ afterEach(async () => {
 
 const DIGEST = sha256('1001');
 const SHIFTS = `/api/v6/schedules/shiftwork/${DIGEST}`;
-const RED = 'rgb(231, 76, 60)';
+const RED = 'rgb(192, 57, 43)';
 
 /** Signed in, clock held at 12 March 2025, on the calendar once its month shows. */
 async function openCalendar(options: { locale?: string; setup?: (api: DevApi) => void } = {}): Promise<Page> {

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -52,14 +51,7 @@ export class FormationPage implements OnInit {
   getCourses(): void {
     this.api.getCourses(this.codeEmployeeSHA256).subscribe({
       next: (response) => {
-        const body: unknown = response?.body;
-        if (!Array.isArray(body)) {
-          // Not the list the operation returns: a failure, not an empty list.
-          this.handlerErrors.handlerError(new HttpErrorResponse({ status: 500, url: response?.url ?? undefined }));
-          this.showContent.set(true);
-          return;
-        }
-        const all = new CoursesListModel().getCoursesList(body);
+        const all = new CoursesListModel().getCoursesList(response.body ?? []);
         this.courses.set(all.filter((c) => !c.oldCourse));
         this.oldCourses.set(all.filter((c) => c.oldCourse));
         this.showContent.set(true);

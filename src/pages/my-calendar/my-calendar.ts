@@ -62,13 +62,7 @@ export class MyCalendarPage implements OnInit {
     this.currentYear.set(month.getFullYear());
     this.api.getUserShiftWork(dayText(month), dayText(endOfMonth(month)), this.codeEmployeeSHA256).subscribe({
       next: (response) => {
-        const body: unknown = response?.body;
-        if (!body || typeof body !== 'object' || Array.isArray(body)) {
-          // Not the month the operation returns: a failure, not an empty calendar.
-          this.failed(new HttpErrorResponse({ status: 500 }));
-          return;
-        }
-        this.dataSchedules.set(new MyShiftWorkModel().deserialize(body));
+        this.dataSchedules.set(new MyShiftWorkModel().deserialize(response.body));
         this.showErrorUserDeactivated.set(false);
         this.drawtDaysOfMonth();
       },

@@ -22,6 +22,8 @@ import { inject, Injectable } from '@angular/core';
 import type { Directory } from '@capacitor/filesystem';
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
 import { ENV } from '../../app/env/env';
+import type { CourseModel } from '../../models/course.model';
+import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';
 import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
@@ -566,12 +568,12 @@ export class VorbixapiProvider {
 
   // ---- Courses and calendar ----
 
-  getCourses(codeEmployee?: string | null): Full {
-    return this.get(this.slashLed('/course'), this.optional({ hashedUserId: codeEmployee }));
+  getCourses(codeEmployee?: string | null): Observable<HttpResponse<CourseModel[]>> {
+    return this.get(this.slashLed('/course'), this.optional({ hashedUserId: codeEmployee }), ANSWER.list);
   }
 
-  getUserShiftWork(initDate: string, endDate: string, hashedUserId: string): Full {
-    return this.get(this.relative(path`/schedules/shiftwork/${hashedUserId}`), { initDate, endDate });
+  getUserShiftWork(initDate: string, endDate: string, hashedUserId: string): Observable<HttpResponse<MyShiftWorkModel>> {
+    return this.get(this.relative(path`/schedules/shiftwork/${hashedUserId}`), { initDate, endDate }, ANSWER.object);
   }
 
   // ---- File downloads ----
