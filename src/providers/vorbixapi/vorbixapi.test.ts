@@ -190,6 +190,8 @@ const SHAPES: Record<string, Shape> = {
   getDetailEmployee: 'dataObject',
   getAttendanceSchedule: 'list',
   getScheduleExceptionsTypes: 'list',
+  getCourses: 'list',
+  getUserShiftWork: 'object',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object =>
