@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from './alerts';
@@ -91,8 +91,7 @@ describe('AlertsProvider loading indicator', () => {
     await alerts.dismissLoading();
     await shown;
     expect(loadings.shown.size).toBe(0);
-    const el = await loadings.controller.create.mock.results[0].value;
-    expect(el.remove).toHaveBeenCalled();
+    for (const result of loadings.controller.create.mock.results) expect((await result.value).remove).toHaveBeenCalled();
   });
 
   it('shown, closed and asked again while the first is being created ends with exactly one', async () => {
@@ -118,6 +117,113 @@ describe('AlertsProvider loading indicator', () => {
     expect(loadings.shown.size).toBe(1);
     await alerts.dismissLoading();
     expect(loadings.shown.size).toBe(0);
+  });
+});
+
+/**
+ * An indicator whose creation, entry and exit take the times a test gives; it records how many
+ * are on screen at once. `failCreate`/`failPresent` make the next creation or entry fail.
+ */
+function timedLoadings() {
+  const onScreen = new Set<object>();
+  let most = 0;
+  const times = { create: 0, present: 0, dismiss: 0 };
+  const fail = { create: 0, present: 0 };
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+  const controller = {
+    create: vi.fn(async () => {
+      await wait(times.create);
+      if (fail.create > 0 && fail.create--) throw new Error('cannot create');
+      let presented = false;
+      const el = {
+        present: vi.fn(async () => {
+          await wait(times.present);
+          if (fail.present > 0 && fail.present--) throw new Error('cannot present');
+          presented = true;
+          onScreen.add(el);
+          most = Math.max(most, onScreen.size);
+        }),
+        // Like the framework: closing one that is not (yet) presented does nothing and says so.
+        dismiss: vi.fn(async () => {
+          if (!presented) return false;
+          await wait(times.dismiss);
+          presented = false;
+          return onScreen.delete(el);
+        }),
+        remove: vi.fn(() => onScreen.delete(el)),
+      };
+      return el;
+    }),
+  };
+  return { controller, onScreen, most: () => most, times, fail };
+}
+
+describe('AlertsProvider loading indicator under overlapping operations', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs calls at the given times (ms), then lets everything settle. */
+  async function play(alerts: AlertsProvider, calls: [number, 'present' | 'dismiss'][]): Promise<void> {
+    for (const [at, call] of calls) setTimeout(() => void (call === 'present' ? alerts.presentLoading() : alerts.dismissLoading()), at);
+    await vi.advanceTimersByTimeAsync(10_000);
+  }
+
+  it.each<[string, { create: number; present: number; dismiss: number }, [number, 'present' | 'dismiss'][], number]>([
+    ['a request answered before the indicator is created', { create: 300, present: 200, dismiss: 200 }, [[0, 'present'], [50, 'dismiss']], 0],
+    ['a request answered while the indicator is appearing', { create: 10, present: 400, dismiss: 200 }, [[0, 'present'], [100, 'dismiss']], 0],
+    ['a request answered while the indicator is leaving, then a new one', { create: 10, present: 50, dismiss: 300 }, [[0, 'present'], [100, 'dismiss'], [150, 'present']], 1],
+    ['a chain whose second step asks again before the first closes it', { create: 50, present: 200, dismiss: 200 }, [[0, 'present'], [20, 'present'], [30, 'dismiss'], [40, 'present'], [60, 'dismiss']], 0],
+    ['two operations, the later one ending last', { create: 5, present: 200, dismiss: 200 }, [[0, 'present'], [100, 'present'], [150, 'dismiss'], [900, 'dismiss']], 0],
+    ['a time-out answered long after the indicator was shown', { create: 5, present: 200, dismiss: 200 }, [[0, 'present'], [5_000, 'dismiss']], 0],
+  ])('%s ends with the last wish and never two on screen', async (_label, times, calls, left) => {
+    const loadings = timedLoadings();
+    Object.assign(loadings.times, times);
+    const { alerts } = setup(loadings as never);
+    await play(alerts, calls);
+    expect(loadings.onScreen.size).toBe(left);
+    expect(loadings.most()).toBeLessThanOrEqual(1);
+  });
+
+  it('settles to the last call over many random interleavings', async () => {
+    let seed = 7;
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2 ** 31), seed % n);
+    for (let round = 0; round < 150; round++) {
+      TestBed.resetTestingModule();
+      const loadings = timedLoadings();
+      Object.assign(loadings.times, { create: next(60), present: next(300), dismiss: next(300) });
+      const { alerts } = setup(loadings as never);
+      const calls: [number, 'present' | 'dismiss'][] = [];
+      let at = 0;
+      for (let i = 0, n = 1 + next(6); i < n; i++) {
+        at += next(250);
+        calls.push([at, next(2) ? 'present' : 'dismiss']);
+      }
+      await play(alerts, calls);
+      const lastWish = [...calls].sort((a, b) => a[0] - b[0]).at(-1)![1];
+      expect(loadings.onScreen.size, JSON.stringify({ calls, times: loadings.times })).toBe(lastWish === 'present' ? 1 : 0);
+      expect(loadings.most()).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('an indicator that cannot be created or shown is dropped, and the next request shows one', async () => {
+    const loadings = timedLoadings();
+    const { alerts } = setup(loadings as never);
+    loadings.fail.create = 1;
+    await play(alerts, [[0, 'present']]);
+    expect(loadings.onScreen.size).toBe(0);
+    loadings.fail.present = 1;
+    await play(alerts, [[0, 'dismiss'], [10, 'present']]);
+    expect(loadings.onScreen.size).toBe(0);
+    await play(alerts, [[0, 'dismiss'], [10, 'present']]);
+    expect(loadings.onScreen.size).toBe(1);
+    await play(alerts, [[0, 'dismiss']]);
+    expect(loadings.onScreen.size).toBe(0);
+    // Nothing created is left in the page.
+    for (const result of loadings.controller.create.mock.results) {
+      if (result.type !== 'return') continue;
+      const el = await result.value.catch(() => null);
+      if (el) expect(loadings.onScreen.has(el)).toBe(false);
+    }
   });
 });
 

@@ -17,9 +17,10 @@ export class AlertsProvider {
   private readonly auth = inject(AuthProvider);
   private readonly settings = inject(SystemSettingsOpener);
 
+  /** The indicator on screen (or appearing), and whether one is wanted now. */
   private loading?: HTMLIonLoadingElement;
-  private loadingPending?: Promise<void>;
   private loadingWanted = false;
+  private loadingQueue: Promise<void> = Promise.resolve();
 
   /** A translated text; the built-in Spanish text while the language file is not loaded. */
   text(key: string): string {
@@ -62,44 +63,68 @@ export class AlertsProvider {
       .catch(() => undefined);
   }
 
-  /** Shows the loading indicator unless one is already shown (or on its way). */
-  async presentLoading(): Promise<void> {
+  /**
+   * Shows the loading indicator unless one is already shown (or on its way). Resolves once the
+   * screen shows what was last asked for.
+   */
+  presentLoading(): Promise<void> {
     this.loadingWanted = true;
-    if (this.loading || this.loadingPending) return this.loadingPending;
-    this.loadingPending = this.createLoading();
-    return this.loadingPending;
+    return this.syncLoading();
   }
 
   /** Closes the loading indicator; does nothing when none is shown. */
-  async dismissLoading(): Promise<void> {
+  dismissLoading(): Promise<void> {
     this.loadingWanted = false;
-    await this.closeLoading();
+    return this.syncLoading();
   }
 
-  private async createLoading(): Promise<void> {
-    let closedWhileAppearing = false;
+  /**
+   * One step at a time, the indicator on screen is brought to the last wish: creating, showing
+   * and closing never overlap, so a late creation or a slow entry cannot outlive a dismissal.
+   */
+  private syncLoading(): Promise<void> {
+    this.loadingQueue = this.loadingQueue.then(() => this.reconcileLoading());
+    return this.loadingQueue;
+  }
+
+  private async reconcileLoading(): Promise<void> {
+    for (;;) {
+      if (this.loadingWanted && !this.loading) {
+        if (!(await this.openLoading())) return;
+      } else if (!this.loadingWanted && this.loading) {
+        await this.closeLoading();
+      } else {
+        return;
+      }
+    }
+  }
+
+  /** Creates and shows one indicator; false when the framework cannot. */
+  private async openLoading(): Promise<boolean> {
+    let loading: HTMLIonLoadingElement | undefined;
     try {
-      const loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
+      loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
       if (!this.loadingWanted) {
         loading.remove(); // closed before it could be shown
-        return;
+        return true;
       }
       this.loading = loading;
       await loading.present();
-      if (!this.loadingWanted) await this.closeLoading();
-      else closedWhileAppearing = this.loading !== loading; // and asked for again since
+      return true;
     } catch {
       // an indicator that cannot be shown is dropped
-    } finally {
-      this.loadingPending = undefined;
+      if (loading) loading.remove();
+      this.loading = undefined;
+      return false;
     }
-    if (closedWhileAppearing) await this.presentLoading();
   }
 
   private async closeLoading(): Promise<void> {
     const loading = this.loading;
     this.loading = undefined;
-    if (loading) await loading.dismiss().catch(() => undefined);
+    if (!loading) return;
+    const closed = await loading.dismiss().catch(() => false);
+    if (!closed) loading.remove(); // never reached the screen: nothing may stay behind
   }
 
   /** Closes the modals and popovers shown above the root navigation. */
