@@ -67,7 +67,10 @@ describe('sign-in', () => {
     await expect.poll(() => field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
     expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
 
-    await signIn(page, SPACED.password, `  ${SPACED.email} \t`);
+    // A burst of taps on "Entrar" signs in once.
+    await field(page, 'username').fill(`  ${SPACED.email} \t`);
+    await field(page, 'password').fill(SPACED.password);
+    await submit(page).dblclick();
     const login = await waitForRequest(api, 'POST', LOGIN);
     const digest = sha256(SPACED.password);
     expect(login.body).toEqual({ login: SPACED.email, password: digest });
@@ -76,6 +79,8 @@ describe('sign-in', () => {
 
     const access = await waitForRequest(api, 'POST', ACCESS);
     expect(access.body).toEqual({ id: SPACED_ID });
+    expect(sent(api, 'POST', LOGIN)).toHaveLength(1);
+    expect(sent(api, 'POST', ACCESS)).toHaveLength(1);
     await page.locator('page-tabs').waitFor();
     await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Fichar');
     await expect.poll(() => page.locator('ion-tab-button').allTextContents()).toEqual(['Fichar', 'Mi empresa', 'Peticiones', 'Historial', 'Más']);

@@ -53,7 +53,7 @@ describe('password recovery', () => {
     expect(await recovery.locator('h1').textContent()).toBe('Recuperar contraseña');
     expect(await input(recovery, 'login').inputValue()).toBe('');
     await input(recovery, 'login').fill('  trabajador@vorbix.local  ');
-    await recovery.getByRole('button', { name: 'Enviar' }).click();
+    await recovery.getByRole('button', { name: 'Enviar' }).dblclick();
 
     const request = await waitForRequest(api, 'POST', '/api/v6/users/forgotpassword');
     expect(request.body).toEqual({ login: 'trabajador@vorbix.local' });
@@ -69,6 +69,7 @@ describe('password recovery', () => {
     // The mailed password now leads to the forced change.
     const mailed = passwordsState(api.state).outbox.at(-1)!;
     expect(mailed.to).toBe('trabajador@vorbix.local');
+    expect(sent(api, 'POST', '/api/v6/users/forgotpassword')).toHaveLength(1);
     await signInForm(page, 'trabajador@vorbix.local', mailed.temporaryPassword);
     await page.locator('page-change-password-login').waitFor();
   });
@@ -116,12 +117,14 @@ describe('forced change of a temporary password', () => {
     expect(await input(change, 'repeatNewPassword').inputValue()).toBe('Nueva2027 ');
 
     await input(change, 'repeatNewPassword').fill('Nueva2027');
-    await change.getByRole('button', { name: 'Guardar' }).click();
+    // A burst of taps saves once.
+    await change.getByRole('button', { name: 'Guardar' }).dblclick();
     const request = await waitForRequest(api, 'POST', '/api/v6/users/changeloginpassword');
     expect(request.body).toEqual({ login: 'nuevo@vorbix.local', oldPassword: sha256('Temporal1'), newPassword: sha256('Nueva2027') });
     expect(request.headers['authorization']).toBeUndefined();
 
     await page.locator('page-tabs').waitFor();
+    expect(sent(api, 'POST', '/api/v6/users/changeloginpassword')).toHaveLength(1);
     const logins = sent(api, 'POST', '/api/v6/users/login');
     expect(logins.map((r) => r.body)).toEqual([
       { login: 'nuevo@vorbix.local', password: sha256('Temporal1') },

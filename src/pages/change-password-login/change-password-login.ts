@@ -41,6 +41,8 @@ export class ChangePasswordLoginPage implements OnInit {
   roleId: unknown;
   codeEmployeeByToken = '';
   emailByToken = '';
+  /** The change or the sign-in after it is under way: further taps on "Guardar" send nothing. */
+  private sending = false;
 
   ngOnInit(): void {
     this.username = this.navParams.get('username') ?? '';
@@ -51,16 +53,18 @@ export class ChangePasswordLoginPage implements OnInit {
   }
 
   changePasswordLoginForm(): void {
-    if (!this.newPassword || !this.repeatNewPassword) return;
+    if (!this.newPassword || !this.repeatNewPassword || this.sending) return;
     // The change went through but the sign-in after it failed: sign in again from the sign-in page.
     if (this.changed) {
       void this.nav?.pop();
       return;
     }
+    this.sending = true;
     void this.alerts.presentLoading();
     const newDigest = this.crypto.convertSHA256(this.newPassword);
     const repeatedDigest = this.crypto.convertSHA256(this.repeatNewPassword);
     if (newDigest !== repeatedDigest) {
+      this.sending = false;
       void this.alerts.dismissLoading();
       this.alerts.presentAlert(
         this.alerts.text('GLOBAL.ERROR'),
@@ -82,7 +86,10 @@ export class ChangePasswordLoginPage implements OnInit {
         this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
         this.login();
       },
-      error: (err) => this.signIn.requestFailed(err),
+      error: (err) => {
+        this.sending = false;
+        this.signIn.requestFailed(err);
+      },
     });
   }
 
@@ -91,8 +98,9 @@ export class ChangePasswordLoginPage implements OnInit {
     const passwordSHA256 = this.changePassword.newPassword ?? '';
     this.auth.sendLogin(this.username, passwordSHA256).subscribe({
       next: (res) => {
+        this.sending = false;
         // No temporary-password check here; the pages that follow get the new digest only.
-        const claims = this.signIn.complete(res.body ?? {}, {
+        const claims = this.signIn.complete(res.body, {
           nextPageParams: () => ({ passwordSHA256: this.changePassword.newPassword }),
           closeLoadingOnVersion: true,
         });
@@ -101,7 +109,10 @@ export class ChangePasswordLoginPage implements OnInit {
         this.codeEmployeeByToken = claims.Id;
         this.emailByToken = claims.Email;
       },
-      error: (err) => this.signIn.requestFailed(err),
+      error: (err) => {
+        this.sending = false;
+        this.signIn.requestFailed(err);
+      },
     });
   }
 }

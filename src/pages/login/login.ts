@@ -47,6 +47,8 @@ export class LoginPage {
   readonly isFace = signal(false);
 
   private passwordSHA256 = '';
+  /** A sign-in request is under way: further taps on "Entrar" send nothing. */
+  private sending = false;
   /** Identity of the current sign-in. */
   roleId: unknown;
   codeEmployeeByToken = '';
@@ -113,12 +115,20 @@ export class LoginPage {
 
   /** The sign-in: with a key (the keychain's digest) or with the password typed. */
   loginForm(key?: string): void {
+    if (this.sending) return;
+    this.sending = true;
     void this.alerts.presentLoading();
     this.passwordSHA256 = key ?? this.crypto.convertSHA256(this.parameters.password);
     const login = this.emailByToken() || this.parameters.username.trim();
     this.auth.sendLogin(login, this.passwordSHA256).subscribe({
-      next: (response) => this.onSignInAnswer(login, response.body ?? {}),
-      error: (err) => this.signIn.requestFailed(err),
+      next: (response) => {
+        this.sending = false;
+        this.onSignInAnswer(login, response.body);
+      },
+      error: (err) => {
+        this.sending = false;
+        this.signIn.requestFailed(err);
+      },
     });
   }
 
