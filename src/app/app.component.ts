@@ -9,6 +9,7 @@ import { VorbixapiProvider } from '../providers/vorbixapi/vorbixapi';
 import { DeviceShell } from './device-shell';
 import { ENV } from './env/env';
 import { AppNavigation } from './navigation/app-navigation';
+import { BackKey } from './navigation/back-key';
 import { NavStack } from './navigation/nav-stack';
 import { PageLoader, PageRef } from './navigation/page-loader';
 import { TABS } from './tabs/tabs';
@@ -46,6 +47,7 @@ export class MyApp implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly pages = inject(PageLoader);
   private readonly languageLoader = inject(LanguageFileLoader);
+  private readonly backKey = inject(BackKey);
 
   rootPage?: PageRef;
 
@@ -58,6 +60,7 @@ export class MyApp implements OnInit {
 
   ngOnInit(): void {
     this.navigation.attachRoot(this.rootNav);
+    this.backKey.listen(() => this.navigation.rootElement());
   }
 
   private start(): void {

@@ -18,7 +18,8 @@ registerLocaleData(localeEs, 'es-ES');
   declarations: [MyApp, TabsPage],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ backButtonText: '', scrollPadding: false, scrollAssist: false }),
+    // The hardware back key is handled by the app's navigation (BackKey) on every platform.
+    IonicModule.forRoot({ backButtonText: '', scrollPadding: false, scrollAssist: false, hardwareBackButton: true }),
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
     NavigationModule,
     ImgFallbackDirective,

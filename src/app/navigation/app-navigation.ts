@@ -23,6 +23,11 @@ export class AppNavigation {
     }
   }
 
+  /** The root stack's `ion-nav` element, once attached. */
+  rootElement(): HTMLElement | undefined {
+    return this.rootStack?.element;
+  }
+
   /** Makes a page the root of the app's root navigation: everything else goes. */
   async setRoot(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
     if (!this.rootStack) {

@@ -28,6 +28,11 @@ export class NavStack implements OnInit {
   @Input() rootParams?: Record<string, unknown>;
 
   private readonly el = inject(ElementRef).nativeElement as NavElement;
+
+  /** The stack's `ion-nav` element. */
+  get element(): HTMLElement {
+    return this.el;
+  }
   private readonly loader = inject(PageLoader);
 
   constructor() {
