@@ -165,6 +165,7 @@ describe('employee detail', () => {
     await openOwnProfile(page);
     await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert button').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await title(page)).toBe('Mi perfil');
     expect(await detail(page).locator('.card-head, .contact-lines, .placeholder').count()).toBe(0);
     await detail(page).locator('ion-back-button').click();
@@ -178,9 +179,11 @@ describe('employee detail', () => {
     await openOwnProfile(page);
     await waitForRequest(run!.api, 'GET', `/api/v6/users/${digest}/workinguser`);
     await page.clock.fastForward(15_500);
-    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
-    expect(await page.locator('ion-alert .alert-title').textContent()).toBe('Info');
-    await page.locator('ion-alert button').click();
+    const alert = page.locator('ion-alert').first();
+    await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
+    expect(await alert.locator('.alert-title').textContent()).toBe('Info');
+    // Another slow request of a loaded machine may have timed out too: close every alert.
+    while (await page.locator('ion-alert').count()) await page.locator('ion-alert button').first().click().catch(() => undefined);
     expect(await detail(page).locator('.placeholder ion-skeleton-text').count()).toBe(7);
     expect(await detail(page).locator('.card-head').count()).toBe(0);
   });

@@ -196,6 +196,7 @@ describe('company directory', () => {
     const page = await openDirectory(worker, (api) => api.override('GET', WORKING_USERS, { status: 500, body: { message: 'UnexpectedError' } }));
     await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert button').click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await directory(page).locator('ion-item.employee-row, .empty-state, ion-searchbar').count()).toBe(0);
     expect(await directory(page).locator('ion-button.reload').getAttribute('disabled')).toBeNull();
     expect(await directory(page).locator('ion-button.filter').getAttribute('disabled')).toBeNull();

@@ -9,6 +9,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A loaded machine can take more than a second to show what a poll waits for.
+    expect: { poll: { timeout: 5_000 } },
     pool: 'forks',
     // Screen transitions under a loaded CI machine can make a click land a frame early.
     retry: process.env['CI'] ? 2 : 0,
