@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { TruncatePipe } from '../../components/truncate/truncate';
 import { TasksPage } from './tasks';
 
 @NgModule({
   declarations: [TasksPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, TruncatePipe],
 })
 export class TasksPageModule {
   static readonly page = TasksPage;

@@ -1,8 +1,211 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { IonContent, IonItemSliding } from '@ionic/angular/lazy';
+import { addDays, format, parseISO } from 'date-fns';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { TaskModel } from '../../models/task.model';
+import { TasksDayListModel } from '../../models/tasks-day-list.model';
+import { TasksDayModel } from '../../models/tasks-day.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { formatAppDate } from '../../utils/dates/app-date-names';
 
+type Refresher = { complete(): void | Promise<void> } | undefined;
+type DateField = 'initDate' | 'endDate';
+
+const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/** The tasks whose description, client, responsible or status contains the text (case folded, accents kept). */
+export function filterTaskDays(days: readonly TasksDayModel[], text: string | null | undefined): TasksDayModel[] {
+  const typed = text ?? '';
+  const needle = typed.toLowerCase();
+  const matches = (task: TaskModel) =>
+    [task.description, task.clientName, task.userFullname, task.currentStatus?.description].some(
+      (value) => typeof value === 'string' && value.toLowerCase().includes(needle),
+    );
+  return days.map((day) => {
+    const copy = Object.assign(new TasksDayModel(), day);
+    copy.tasks = typed.trim() ? day.tasks.filter(matches) : [...day.tasks];
+    return copy;
+  });
+}
+
+/** The company's tasks day by day over a date range, with a search; managers of tasks add and delete. */
 @Component({
   selector: 'page-tasks',
   templateUrl: 'tasks.html',
+  styleUrl: 'tasks.scss',
   standalone: false,
 })
-export class TasksPage {}
+export class TasksPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly users = inject(UsersProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  protected readonly initDate = signal('');
+  protected readonly endDate = signal('');
+  /** The days as last loaded; null before the first answer. */
+  protected readonly tasksDayList = signal<TasksDayModel[] | null>(null);
+  protected readonly tasksDayListFiltered = signal<TasksDayModel[]>([]);
+  protected readonly showContent = signal(false);
+  protected readonly isManager = signal(false);
+  protected readonly picker = signal<DateField | null>(null);
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  searchTextValue = '';
+  companyId: unknown;
+  isTaskManager = false;
+  userIsAdmin = false;
+  /** Only the answer of the latest load is shown. */
+  private loadSeq = 0;
+
+  ngOnInit(): void {
+    const today = new Date();
+    this.initDate.set(dayOf(today));
+    this.endDate.set(dayOf(addDays(today, 2)));
+    void this.readRights();
+  }
+
+  private async readRights(): Promise<void> {
+    this.isTaskManager = (await this.storage.get('isTaskManager').catch(() => null)) === true;
+    this.userIsAdmin = this.users.userIsAdmin(await this.storage.get('roleId').catch(() => null));
+    this.isManager.set(this.isTaskManager || this.userIsAdmin);
+  }
+
+  ionViewWillEnter(): void {
+    this.showContent.set(false);
+    void this.storage
+      .get('companyId')
+      .catch(() => null)
+      .then((companyId) => {
+        this.companyId = companyId;
+        this.getTaskList();
+      });
+  }
+
+  /** Loads the range; an answer to an older load is dropped, but its pull indicator closes. */
+  getTaskList(refresher?: Refresher): void {
+    const seq = ++this.loadSeq;
+    const current = () => seq === this.loadSeq;
+    this.api.getTaskByCompany(this.companyId as number, this.initDate(), this.endDate()).subscribe({
+      next: (response) => {
+        void refresher?.complete();
+        if (!current()) return;
+        const body = response?.body as unknown[] | null;
+        this.tasksDayList.set(new TasksDayListModel().getTaskDayList(body));
+        this.tasksDayListFiltered.set(new TasksDayListModel().getTaskDayList(body));
+        this.showContent.set(true);
+        if (this.searchTextValue) this.search(this.searchTextValue);
+      },
+      error: (err: unknown) => {
+        void refresher?.complete();
+        if (!current()) return;
+        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.showContent.set(true);
+      },
+    });
+  }
+
+  doRefresh(event: Event): void {
+    this.getTaskList(event.target as unknown as Refresher);
+  }
+
+  goToTaskUpdate(task: TaskModel): void {
+    void this.nav.push('TaskEditPage', { task });
+  }
+
+  goNewTask(): void {
+    void this.nav.push('TaskCreatePage');
+  }
+
+  goBack(): void {
+    void this.nav.setRoot('SettingsPage');
+  }
+
+  // ---- dates ----
+
+  protected openPicker(field: DateField): void {
+    this.picker.set(field);
+  }
+
+  protected closePicker(): void {
+    this.picker.set(null);
+  }
+
+  protected onPicked(field: DateField, event: Event): void {
+    this.closePicker();
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
+    if (!day) return;
+    (field === 'initDate' ? this.initDate : this.endDate).set(day);
+    this.changeDate(day);
+  }
+
+  /** A start after the end (or an end before the start) moves both to the day just chosen; then loads. */
+  changeDate(day: string): void {
+    if (this.initDate() > this.endDate()) {
+      this.initDate.set(day);
+      this.endDate.set(day);
+    }
+    this.showContent.set(false);
+    this.getTaskList();
+  }
+
+  protected pickerLabel(day: string): string {
+    return day ? formatAppDate(parseISO(day), 'EEE d MMM yyyy') : '';
+  }
+
+  // ---- search ----
+
+  protected onSearch(event: Event): void {
+    this.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  search(text: string): void {
+    this.searchTextValue = text;
+    void this.content?.scrollToTop();
+    this.tasksDayListFiltered.set(filterTaskDays(this.tasksDayList() ?? [], text));
+  }
+
+  // ---- deletion ----
+
+  deleteTask(task: TaskModel, slidingItem?: IonItemSliding): void {
+    void this.alerts.presentLoading();
+    this.api.deleteTask(task.id as number).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.deleteRow(task);
+        void slidingItem?.close();
+        this.toast.presentToast(`${this.alerts.text('TASKS.TASK_DELETED')}.`, 'top', 2500, false);
+      },
+      error: (err: unknown) => {
+        void this.alerts.dismissLoading();
+        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+
+  /** Removes every task with the task's id from both lists; days keep their place. */
+  deleteRow(task: TaskModel): void {
+    const without = (days: TasksDayModel[]) =>
+      days.map((day) => (day.tasks.some((t) => t.id === task.id) ? Object.assign(new TasksDayModel(), day, { tasks: day.tasks.filter((t) => t.id !== task.id) }) : day));
+    const loaded = this.tasksDayList();
+    if (loaded) this.tasksDayList.set(without(loaded));
+    this.tasksDayListFiltered.set(without(this.tasksDayListFiltered()));
+  }
+
+  protected clientLine(task: TaskModel): string {
+    const parts = [task.clientName, task.projectName ? `(${task.projectName})` : ''].filter(Boolean);
+    return parts.join(' ');
+  }
+}
