@@ -42,6 +42,15 @@ import type { UserStatusModel } from '../../models/user-status.model';
 
 type Full = Observable<HttpResponse<any>>;
 
+/** A list, or null where the server answers "nothing" with an empty body of null (catalogs, task days). */
+const LIST_OR_NULL: AnswerCheck = (body) => body === null || Array.isArray(body);
+
+/** One day of the task calendar as the server sends it. */
+export interface TaskDayJson {
+  date?: string;
+  tasks?: object[] | null;
+}
+
 // Values of the file system's Directory names (kept literal so the plugin loads only on first download).
 const EXTERNAL_STORAGE = 'EXTERNAL_STORAGE' as Directory;
 const DOCUMENTS = 'DOCUMENTS' as Directory;
@@ -259,8 +268,8 @@ export class VorbixapiProvider {
 
   // ---- Tasks ----
 
-  getTaskByCompany(companyId: Id, initDate: string, endDate: string): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/tasksCalendar`), { initDate, endDate });
+  getTaskByCompany(companyId: Id, initDate: string, endDate: string): Observable<HttpResponse<TaskDayJson[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/tasksCalendar`), { initDate, endDate }, LIST_OR_NULL);
   }
 
   addTask(task: object): Full {
@@ -275,12 +284,12 @@ export class VorbixapiProvider {
     return this.delete(this.slashLed(path`/tasks/${id}`));
   }
 
-  getTaskStatus(isCreateTask: boolean): Full {
-    return this.get(this.slashLed('/tasks/status'), { onlyCreate: isCreateTask ? 'true' : 'false' });
+  getTaskStatus(isCreateTask: boolean): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed('/tasks/status'), { onlyCreate: isCreateTask ? 'true' : 'false' }, LIST_OR_NULL);
   }
 
-  getCountries(): Full {
-    return this.get(this.slashLed('/countries'));
+  getCountries(): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed('/countries'), null, LIST_OR_NULL);
   }
 
   addAttachmentTask(id: Id, data: object): Full {
@@ -293,28 +302,28 @@ export class VorbixapiProvider {
 
   // ---- Company catalogs ----
 
-  getUserIncorporationHistory(): Full {
-    return this.get(this.slashLed('/companies/users'));
+  getUserIncorporationHistory(): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed('/companies/users'), null, LIST_OR_NULL);
   }
 
-  getCompanyClients(companyId: Id): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/clients/`));
+  getCompanyClients(companyId: Id): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/clients/`), null, LIST_OR_NULL);
   }
 
-  getCompanyProjects(companyId: Id): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/projects/`));
+  getCompanyProjects(companyId: Id): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/projects/`), null, LIST_OR_NULL);
   }
 
-  getVehiclesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/vehicles`));
+  getVehiclesByCompany(companyId: Id): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/vehicles`), null, LIST_OR_NULL);
   }
 
-  getPhonesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/phones`));
+  getPhonesByCompany(companyId: Id): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/phones`), null, LIST_OR_NULL);
   }
 
-  getResourcesByCompany(companyId: Id): Full {
-    return this.get(this.slashLed(path`/companies/${companyId}/resources`));
+  getResourcesByCompany(companyId: Id): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.slashLed(path`/companies/${companyId}/resources`), null, LIST_OR_NULL);
   }
 
   // ---- The employee's own work-report catalogs ----
@@ -441,24 +450,24 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/expense/configuration/user/${hashedUserId}`));
   }
 
-  getConcepts(): Full {
-    return this.get(this.relative('/expense/concepts'));
+  getConcepts(): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.relative('/expense/concepts'), null, LIST_OR_NULL);
   }
 
-  getPaymentMethod(hashedUserId: string): Full {
-    return this.get(this.relative(path`/expense/payment-methods/${hashedUserId}`));
+  getPaymentMethod(hashedUserId: string): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.relative(path`/expense/payment-methods/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getExpenseClient(hashedUserId: string): Full {
-    return this.get(this.relative(path`/expense/client/${hashedUserId}`));
+  getExpenseClient(hashedUserId: string): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.relative(path`/expense/client/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getExpenseProjects(hashedUserId: string): Full {
-    return this.get(this.relative(path`/expense/project/${hashedUserId}`));
+  getExpenseProjects(hashedUserId: string): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.relative(path`/expense/project/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getExpenseTasks(hashedUserId: string): Full {
-    return this.get(this.relative(path`/expense/task/${hashedUserId}`));
+  getExpenseTasks(hashedUserId: string): Observable<HttpResponse<object[] | null>> {
+    return this.get(this.relative(path`/expense/task/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
   getUserExpense(hashedUserId: string): Full {
