@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import type { DevApi } from '../dev-api/server';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+
+let browser: Browser;
+let run: AppRun | undefined;
+beforeAll(async () => (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  await run?.close();
+  run = undefined;
+});
+
+const CALENDAR = '/api//v6/companies/1/tasksCalendar';
+const WORKER = 'trabajador@vorbix.local';
+const NOW = new Date(2024, 11, 30, 9, 0, 0);
+
+const task = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  description: `Tarea ${id}`,
+  initDate: '2024-12-30T10:00:00',
+  estimatedEndDate: '2024-12-30T11:00:00',
+  endDate: null,
+  clientId: 7,
+  clientName: 'Construcciones Norte',
+  projectId: 3,
+  projectName: 'Reforma',
+  user: { id: 101, hashedUserId: 'x', name: 'Laura', surname: 'Martín Pérez' },
+  currentStatus: { id: 1, code: 'PLAN', description: 'Planificado' },
+  taskHelperUsers: [],
+  taskResources: [],
+  taskAttachments: [],
+  ...over,
+});
+
+const days = (first: object[], second: object[] = [], third: object[] = []) => [
+  { date: '2024-12-30T00:00:00', tasks: first },
+  { date: '2024-12-31T00:00:00', tasks: second },
+  { date: '2025-01-01T00:00:00', tasks: third },
+];
+
+async function openTasks(options: { extra?: Record<string, unknown>; setup?: (api: DevApi) => void; install?: boolean } = {}): Promise<Page> {
+  run = await startApp(browser, { store: (api) => signedInStore(api, WORKER, options.extra), setup: options.setup, noOpen: true });
+  const { page, api } = run;
+  if (options.install) await page.clock.install({ time: NOW });
+  else await page.clock.setFixedTime(NOW);
+  await page.goto(api.url + '/');
+  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
+  await page.locator('page-settings .tile', { hasText: 'Tareas' }).click();
+  await page.locator('page-tasks').waitFor();
+  return page;
+}
+
+const list = (page: Page) => page.locator('page-tasks');
+/** The list as a person reads it: day headers, "No hay tareas" and row texts, in order. */
+const lines = (page: Page) =>
+  list(page)
+    .locator('.day-header, .no-tasks, .task-row ion-item')
+    .evaluateAll((els) => els.map((e) => ((e as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim()));
+const rows = (page: Page) => list(page).locator('.task-row');
+const toast = (page: Page) => page.locator('ion-toast').evaluate((t) => (t as HTMLElement & { message?: string }).message);
+
+async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let dx = 20; dx <= 200; dx += 20) await page.mouse.move(box.x + 20 + dx, box.y + box.height / 2);
+  await page.mouse.up();
+  await row.locator('ion-item-option.delete').waitFor({ state: 'visible' });
+}
+
+async function pickDay(page: Page, field: 'init' | 'end', day: string): Promise<void> {
+  await list(page).locator(`.${field}-date`).click();
+  const picker = page.locator(`ion-modal ion-datetime.${field}-date-picker`);
+  await picker.waitFor();
+  await picker.evaluate((el, v) => ((el as unknown as { value: string }).value = v), day);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+describe('task list', () => {
+  it('opens on today to today + 2, shows the rows and deletes one by a slide without reloading', async () => {
+    const long = 'Revisión completa de la instalación eléctrica';
+    const page = await openTasks({
+      setup: (api) => api.override('GET', CALENDAR, { body: days([task(41, { initDate: '2024-12-30T08:07:09', description: long, clientId: null, clientName: null, projectName: 'Obra', currentStatus: { id: 5, code: 'FIN', description: 'Finalizado' } })]) }),
+    });
+    const first = await waitForRequest(run!.api, 'GET', CALENDAR);
+    expect(first.url).toBe(`${CALENDAR}?initDate=2024-12-30&endDate=2025-01-01`);
+    expect(await list(page).locator('.init-date .date-value').textContent()).toBe('Lun 30 dic 2024');
+    await rows(page).first().waitFor();
+    expect(await lines(page)).toEqual([
+      '30/12/2024',
+      `08:07 ${Array.from(long).slice(0, 25).join('')}… (Obra) Laura Martín Pérez`,
+      '31/12/2024',
+      'No hay tareas',
+      '01/01/2025',
+      'No hay tareas',
+    ]);
+    expect(await rows(page).first().locator('img.task-status').getAttribute('src')).toContain('checked.svg');
+    await expect.poll(() => list(page).locator('ion-fab-button.add-task').count()).toBe(1);
+    await expectAccessible(page, 'task list');
+
+    run!.api.override('DELETE', '/api//v6/tasks/41', { status: 500 });
+    await slideOpen(page, rows(page).first());
+    await rows(page).first().locator('ion-item-option.delete').click();
+    await expect.poll(() => page.locator('ion-alert .alert-message').textContent()).toBe('Servicio no disponible');
+    await page.locator('ion-alert button').click();
+    expect(await rows(page).count()).toBe(1);
+    expect(await rows(page).first().locator('ion-item-option.delete').isVisible()).toBe(true);
+
+    run!.api.clearOverrides();
+    const loads = sent(run!.api, 'GET', CALENDAR).length;
+    await rows(page).first().locator('ion-item-option.delete').click();
+    await expect.poll(() => toast(page)).toBe('Tarea eliminada correctamente.');
+    expect(sent(run!.api, 'DELETE', '/api//v6/tasks/41')).toHaveLength(2);
+    expect((await lines(page)).slice(0, 2)).toEqual(['30/12/2024', 'No hay tareas']);
+    expect(sent(run!.api, 'GET', CALENDAR)).toHaveLength(loads);
+  });
+
+  it('a worker without rights sees no add button and cannot slide, yet opens the task', async () => {
+    const page = await openTasks({ extra: { isTaskManager: false }, setup: (api) => api.override('GET', CALENDAR, { body: days([task(42)]) }) });
+    await rows(page).first().waitFor();
+    await page.screenshot({ path: '/tmp/shots/norights.png' });
+    expect(await list(page).locator('ion-fab-button').count()).toBe(0);
+    expect(await rows(page).first().locator('ion-item-option').count()).toBe(0);
+    await rows(page).first().locator('ion-item').click();
+    await page.locator('page-task-edit').waitFor();
+  });
+
+  it('date rule and search: a later start moves both days; case folded, accents kept, headers kept', async () => {
+    const page = await openTasks({
+      setup: (api) =>
+        api.override('GET', CALENDAR, (req) =>
+          req.query['initDate'] === '2025-01-05'
+            ? { body: [{ date: '2025-01-05', tasks: [task(1, { description: 'Cafe' }), task(2, { description: 'CAFE' }), task(3, { description: 'Café' })] }, { date: '2025-01-06', tasks: null }] }
+            : { body: days([]) },
+        ),
+    });
+    await list(page).locator('.day-header').first().waitFor();
+    await pickDay(page, 'init', '2025-01-05');
+    await expect.poll(() => sent(run!.api, 'GET', CALENDAR).at(-1)?.url).toBe(`${CALENDAR}?initDate=2025-01-05&endDate=2025-01-05`);
+    expect(await list(page).locator('.end-date .date-value').textContent()).toBe('Dom 5 ene 2025');
+    await rows(page).first().waitFor();
+    await list(page).locator('ion-searchbar input').fill('cafe');
+    await expect.poll(() => lines(page)).toEqual(['05/01/2025', '10:00 Cafe Construcciones Norte (Reforma) Laura Martín Pérez', '10:00 CAFE Construcciones Norte (Reforma) Laura Martín Pérez', '06/01/2025', 'No hay tareas']);
+    await list(page).locator('ion-searchbar input').fill('zzz');
+    await expect.poll(() => lines(page)).toEqual(['05/01/2025', 'No hay tareas', '06/01/2025', 'No hay tareas']);
+  });
+
+  it('keeps the rows of the latest range when an older answer arrives later', async () => {
+    const page = await openTasks({
+      setup: (api) =>
+        api.override('GET', CALENDAR, (req) =>
+          req.query['endDate'] === '2025-01-01'
+            ? { body: days([task(1, { description: 'Antigua' })]), delayMs: 1500 }
+            : { body: [{ date: '2024-12-30', tasks: [task(2, { description: 'Nueva' })] }] },
+        ),
+    });
+    await waitForRequest(run!.api, 'GET', CALENDAR);
+    await pickDay(page, 'end', '2024-12-30');
+    await expect.poll(() => lines(page)).toContain('10:00 Nueva Construcciones Norte (Reforma) Laura Martín Pérez');
+    await new Promise((r) => setTimeout(r, 1800));
+    expect((await lines(page)).join(' ')).not.toContain('Antigua');
+  });
+});
