@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -40,8 +40,13 @@ const days = (first: object[], second: object[] = [], third: object[] = []) => [
   { date: '2025-01-01T00:00:00', tasks: third },
 ];
 
-async function openTasks(options: { extra?: Record<string, unknown>; setup?: (api: DevApi) => void; install?: boolean } = {}): Promise<Page> {
-  run = await startApp(browser, { store: (api) => signedInStore(api, WORKER, options.extra), setup: options.setup, noOpen: true });
+/** Signs in as the sample worker (profile flags changed on the server, which the clock rewrites into the store). */
+async function openTasks(options: { profile?: Record<string, unknown>; setup?: (api: DevApi) => void; install?: boolean } = {}): Promise<Page> {
+  const setup = (api: DevApi) => {
+    Object.assign(api.state.users.find((u) => u.email === WORKER)!.profile, options.profile);
+    options.setup?.(api);
+  };
+  run = await startApp(browser, { store: (api) => signedInStore(api, WORKER, options.profile), setup, noOpen: true });
   const { page, api } = run;
   if (options.install) await page.clock.install({ time: NOW });
   else await page.clock.setFixedTime(NOW);
@@ -104,24 +109,26 @@ describe('task list', () => {
     run!.api.override('DELETE', '/api//v6/tasks/41', { status: 500 });
     await slideOpen(page, rows(page).first());
     await rows(page).first().locator('ion-item-option.delete').click();
-    await expect.poll(() => page.locator('ion-alert .alert-message').textContent()).toBe('Servicio no disponible');
-    await page.locator('ion-alert button').click();
+    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await rows(page).count()).toBe(1);
     expect(await rows(page).first().locator('ion-item-option.delete').isVisible()).toBe(true);
 
-    run!.api.clearOverrides();
+    run!.api.override('DELETE', '/api//v6/tasks/41', { status: 200, body: {} });
     const loads = sent(run!.api, 'GET', CALENDAR).length;
     await rows(page).first().locator('ion-item-option.delete').click();
     await expect.poll(() => toast(page)).toBe('Tarea eliminada correctamente.');
     expect(sent(run!.api, 'DELETE', '/api//v6/tasks/41')).toHaveLength(2);
     expect((await lines(page)).slice(0, 2)).toEqual(['30/12/2024', 'No hay tareas']);
     expect(sent(run!.api, 'GET', CALENDAR)).toHaveLength(loads);
+    const token = String((await readStore(page))['token']);
+    for (const line of run!.consoleLines) expect(line).not.toContain(token.slice(-20));
   });
 
   it('a worker without rights sees no add button and cannot slide, yet opens the task', async () => {
-    const page = await openTasks({ extra: { isTaskManager: false }, setup: (api) => api.override('GET', CALENDAR, { body: days([task(42)]) }) });
+    const page = await openTasks({ profile: { isTaskManager: false }, setup: (api) => api.override('GET', CALENDAR, { body: days([task(42)]) }) });
     await rows(page).first().waitFor();
-    await page.screenshot({ path: '/tmp/shots/norights.png' });
     expect(await list(page).locator('ion-fab-button').count()).toBe(0);
     expect(await rows(page).first().locator('ion-item-option').count()).toBe(0);
     await rows(page).first().locator('ion-item').click();
@@ -146,6 +153,24 @@ describe('task list', () => {
     await expect.poll(() => lines(page)).toEqual(['05/01/2025', '10:00 Cafe Construcciones Norte (Reforma) Laura Martín Pérez', '10:00 CAFE Construcciones Norte (Reforma) Laura Martín Pérez', '06/01/2025', 'No hay tareas']);
     await list(page).locator('ion-searchbar input').fill('zzz');
     await expect.poll(() => lines(page)).toEqual(['05/01/2025', 'No hay tareas', '06/01/2025', 'No hay tareas']);
+  });
+
+  it('a load that times out closes the pull-to-refresh indicator after the time-out alert and keeps the rows', async () => {
+    const page = await openTasks({ install: true, setup: (api) => api.override('GET', CALENDAR, { body: days([task(1, { description: 'Sigue' })]) }) });
+    await rows(page).first().waitFor();
+    run!.api.override('GET', CALENDAR, { body: days([]), delayMs: 60_000 });
+    const before = sent(run!.api, 'GET', CALENDAR).length;
+    const box = (await list(page).locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect.poll(() => sent(run!.api, 'GET', CALENDAR).length).toBe(before + 1);
+    await page.clock.fastForward(15_500);
+    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
+    expect(await page.locator('ion-alert .alert-title').textContent()).toBe('Info');
+    await expect.poll(() => list(page).locator('ion-refresher').getAttribute('class')).not.toMatch(/refresher-refreshing/);
+    expect(await rows(page).count()).toBe(1);
   });
 
   it('keeps the rows of the latest range when an older answer arrives later', async () => {
