@@ -167,7 +167,7 @@ const ROWS: Row[] = [
 const BODY_ANSWER = new Set(['deleteTrackerTime', 'deletePetition']);
 
 /** What each operation's callers read; every other GET is held to an object or a list, every other write to nothing. */
-type Shape = 'object' | 'list' | 'json' | 'none' | 'dataObject';
+type Shape = 'object' | 'list' | 'listOrNull' | 'json' | 'none' | 'dataObject';
 const SHAPES: Record<string, Shape> = {
   checkApi: 'none',
   checkAppVersion: 'none',
@@ -181,6 +181,20 @@ const SHAPES: Record<string, Shape> = {
   getWorkingReportProjects: 'list',
   getWorkingReportTasks: 'list',
   getMenu: 'list',
+  getTaskByCompany: 'listOrNull',
+  getTaskStatus: 'listOrNull',
+  getCountries: 'listOrNull',
+  getUserIncorporationHistory: 'listOrNull',
+  getCompanyClients: 'listOrNull',
+  getCompanyProjects: 'listOrNull',
+  getVehiclesByCompany: 'listOrNull',
+  getPhonesByCompany: 'listOrNull',
+  getResourcesByCompany: 'listOrNull',
+  getConcepts: 'listOrNull',
+  getPaymentMethod: 'listOrNull',
+  getExpenseClient: 'listOrNull',
+  getExpenseProjects: 'listOrNull',
+  getExpenseTasks: 'listOrNull',
   getDocumentsMaxDocuments: 'object',
   getDocumentsType: 'object',
   getDocumentsTypeId: 'object',
@@ -195,11 +209,12 @@ const SHAPES: Record<string, Shape> = {
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object =>
-  shapeOf(r) === 'list' ? [{ echo: r.op }] : shapeOf(r) === 'dataObject' ? { data: { echo: r.op } } : { echo: r.op };
+  shapeOf(r) === 'list' || shapeOf(r) === 'listOrNull' ? [{ echo: r.op }] : shapeOf(r) === 'dataObject' ? { data: { echo: r.op } } : { echo: r.op };
 const ACCEPTS: Record<Shape, (body: unknown) => boolean> = {
   none: () => true,
   object: (b) => typeof b === 'object' && b !== null && !Array.isArray(b),
   list: (b) => Array.isArray(b),
+  listOrNull: (b) => b === null || Array.isArray(b),
   json: (b) => typeof b === 'object' && b !== null,
   // The employee record inside `data`.
   dataObject: (b) => ACCEPTS.object(b) && ACCEPTS.object((b as { data?: unknown }).data),
