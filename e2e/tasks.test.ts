@@ -75,6 +75,19 @@ async function slideOpen(page: Page, row: Locator): Promise<void> {
   await row.locator('ion-item-option.delete').waitFor({ state: 'visible' });
 }
 
+/** Pulls the list down as a finger does, until `started` (a gesture can miss its first frames). */
+async function pullDown(page: Page, started: () => boolean): Promise<void> {
+  const box = (await list(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  for (let attempt = 0; attempt < 3 && !started(); attempt++) {
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let y = 20; y <= 360; y += 10) await page.mouse.move(x, box.y + y, { steps: 2 });
+    await page.mouse.up();
+    await expect.poll(started, { timeout: 1500 }).toBe(true).catch(() => undefined);
+  }
+}
+
 async function pickDay(page: Page, field: 'init' | 'end', day: string): Promise<void> {
   await list(page).locator(`.${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.${field}-date-picker`);
@@ -160,12 +173,8 @@ describe('task list', () => {
     await rows(page).first().waitFor();
     run!.api.override('GET', CALENDAR, { body: days([]), delayMs: 60_000 });
     const before = sent(run!.api, 'GET', CALENDAR).length;
-    const box = (await list(page).locator('ion-content').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    for (let y = 20; y <= 300; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
-    await expect.poll(() => sent(run!.api, 'GET', CALENDAR).length).toBe(before + 1);
+    await pullDown(page, () => sent(run!.api, 'GET', CALENDAR).length > before);
+    expect(sent(run!.api, 'GET', CALENDAR)).toHaveLength(before + 1);
     await page.clock.fastForward(15_500);
     await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
     expect(await page.locator('ion-alert .alert-title').textContent()).toBe('Info');
