@@ -119,13 +119,16 @@ export function createCatalogs(): CatalogsState {
       { id: 5, code: 'FIN', description: 'Finalizado', onlyCreate: false },
     ],
     workReports: { '1001': personal(), '2001': personal(), '6001': personal(), '6002': personal(), '6003': personal() },
-    expenses: { '1001': personal(), '2001': personal() },
+    expenses: { '1001': personal(), '2001': personal(), '1002': personal(), '1003': personal() },
     concepts: [
       { id: 1, description: 'Combustible' },
       { id: 2, description: 'Dietas' },
       { id: 3, description: 'Aparcamiento' },
       { id: 4, description: 'Peaje' },
       { id: 5, description: 'Alojamiento' },
+      { id: 6, description: 'Comida' },
+      { id: 7, description: 'Taxi' },
+      { id: 8, description: 'Material de oficina' },
     ],
     paymentMethods: {
       '1001': [
@@ -134,6 +137,8 @@ export function createCatalogs(): CatalogsState {
         { id: '4;17', description: 'Tarjeta de empresa ···· 4821' },
       ],
       '2001': [{ id: '1', description: 'Efectivo' }],
+      '1002': [{ id: '1', description: 'Efectivo' }, { id: '4;18', description: 'Tarjeta de empresa ···· 9018' }],
+      '1003': [{ id: '1', description: 'Efectivo' }],
     },
   };
 }

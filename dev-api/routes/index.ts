@@ -6,6 +6,7 @@ import { registerCoreRoutes } from './core';
 import { registerFolderRoutes } from './folder';
 import { registerDirectoryRoutes } from './directory';
 import { registerCourseRoutes } from './courses';
+import { registerExpenseRoutes } from './expenses';
 import { registerHistoryRoutes } from './history';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
@@ -36,4 +37,5 @@ export function registerRoutes(router: Router): void {
   registerScheduleRoutes(router);
   registerCourseRoutes(router);
   registerShiftWorkRoutes(router);
+  registerExpenseRoutes(router);
 }

@@ -1,8 +1,521 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { Component, inject, signal, ViewChild } from '@angular/core';
+import { ActionSheetController, IonContent, NavParams } from '@ionic/angular/lazy';
+import { Observable } from 'rxjs';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ExpensesListJson, ExpensesValidateJson } from '../../models/expense-answers';
+import { ExpenseModel } from '../../models/expense.model';
+import { ExpenseValidateModel } from '../../models/expense-validate.model';
+import { ExpensesConfigModel } from '../../models/expenses-config.model';
+import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
+import { ExpensesValidateModel } from '../../models/expenses-validate.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
+import { formatAppDate } from '../../utils/dates/app-date-names';
+import { parseISO } from 'date-fns';
+import { correctRange, DateAction, Day, dayOf, dayText } from '../record/record-range';
+import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
+import { isFiltered, isLastPage, mergeExpensePage } from './expense-list';
 
+type Indicator = { complete(): void | Promise<void> } | undefined;
+type Tab = typeof CONST.EXPENSES.MY_EXPENSES | typeof CONST.EXPENSES.STAFF;
+type Sliding = { close(): Promise<unknown> } | undefined;
+
+const PAGE_SIZE = CONST.MAX_WORKINGREPORT_VIEW;
+const INDICATOR_DELAY_MS = 500;
+const DEPARTMENT_ERRORS: Record<string, string> = {
+  DepartmentUserNotFound: 'EXPENSES.ERROR_DEPARTMENT_USER_NOT_FOUND',
+  DepartmentValidateUserNotFound: 'EXPENSES.ERROR_DEPARTMENT_VALIDATE_USER_NOT_FOUND',
+};
+
+const present = (v: unknown): boolean => v !== null && v !== undefined;
+
+interface OwnFilters {
+  location?: string | null;
+  petitionStatus?: number | null;
+  client?: number | null;
+  project?: number | null;
+  task?: number | null;
+  sameCompany: boolean;
+}
+
+interface StaffFilters {
+  locationStaff?: string | null;
+  petitionStatusStaff: number | null;
+  clientStaff?: number | null;
+  projectStaff?: number | null;
+  taskStaff?: number | null;
+  employeeStaff?: number | null;
+  sameCompanyStaff: boolean;
+}
+
+/** The expenses of a date range by day with their totals, and the staff's expenses to approve or deny. */
 @Component({
   selector: 'page-expenses',
   templateUrl: 'expenses.html',
+  styleUrl: 'expenses.scss',
   standalone: false,
 })
-export class ExpensesPage {}
+export class ExpensesPage {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly actionSheets = inject(ActionSheetController);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  protected readonly CONST = CONST;
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  readonly tabType = signal<Tab>(CONST.EXPENSES.MY_EXPENSES);
+  readonly initDate = signal<Day>('');
+  readonly endDate = signal<Day>('');
+  readonly initDateStaff = signal<Day>('');
+  readonly endDateStaff = signal<Day>('');
+  readonly nowDate = signal<Day>(dayOf(new Date()));
+  readonly expensesList = signal<ExpensesTotalDaysModel | null>(null);
+  readonly expensesListStaff = signal<ExpenseValidateModel[]>([]);
+  readonly showContent = signal(false);
+  readonly showError = signal(false);
+  readonly showErrorStaff = signal(false);
+  readonly showRefresh = signal(false);
+  readonly expensesConfig = signal<ExpensesConfigModel | null>(null);
+  readonly error = signal(false);
+  readonly errorTxt = signal('');
+  readonly isExpenseValidator = signal(false);
+  readonly ownFilters = signal<OwnFilters>({ sameCompany: true });
+  readonly staffFilters = signal<StaffFilters>({ petitionStatusStaff: CONST.EXPENSES.PENDING_STATUS_ID, sameCompanyStaff: true });
+  /** The picker open now, if any. */
+  readonly picker = signal<DateAction | null>(null);
+
+  pageIndex = 0;
+  pageIndexStaff = 0;
+  noMoreData = false;
+  noMoreDataStaff = false;
+  codeEmployeeSHA256: string | null = null;
+  /** The rejection reason handed back by the denial screen, for the one change it belongs to. */
+  reasonDeny: string | null = null;
+  readonly types = [
+    { id: CONST.EXPENSES.TYPE_EXPENSES, description: this.alerts.text('EXPENSES.INVOICE_TICKET') },
+    { id: CONST.EXPENSES.TYPE_KMS, description: this.alerts.text('EXPENSES.MILEAGE') },
+  ];
+
+  // Each list applies only the answer of its latest request.
+  private ownRequest = 0;
+  private staffRequest = 0;
+
+  ionViewWillEnter(): void {
+    const data = this.navParams.data as Record<string, any>;
+    if (present(data['tabType'])) {
+      this.tabType.set(data['tabType']);
+      data['tabType'] = null;
+    }
+    if (present(data['expenseId'])) {
+      const id = data['expenseId'];
+      this.reasonDeny = data['reasonDeny'] ?? null;
+      data['expenseId'] = null;
+      data['reasonDeny'] = null;
+      void this.validateExpense(id, undefined, CONST.EXPENSES.REJECTED_STATUS_ID, true);
+      return;
+    }
+    const own = this.ownFilters();
+    this.ownFilters.set({
+      location: data['location'],
+      petitionStatus: data['petitionStatus'],
+      client: data['client'],
+      project: data['project'],
+      task: data['task'],
+      sameCompany: present(data['sameCompany']) ? data['sameCompany'] : own.sameCompany,
+    });
+    const staff = this.staffFilters();
+    this.staffFilters.set({
+      locationStaff: data['locationStaff'],
+      petitionStatusStaff: present(data['petitionStatusStaff']) ? data['petitionStatusStaff'] : staff.petitionStatusStaff,
+      clientStaff: data['clientStaff'],
+      projectStaff: data['projectStaff'],
+      taskStaff: data['taskStaff'],
+      employeeStaff: data['employeeStaff'],
+      sameCompanyStaff: present(data['sameCompanyStaff']) ? data['sameCompanyStaff'] : staff.sameCompanyStaff,
+    });
+    this.showContent.set(false);
+    void this.loadAll();
+  }
+
+  private async loadAll(): Promise<void> {
+    this.isExpenseValidator.set((await this.storage.get('isExpenseValidator').catch(() => false)) === true);
+    this.codeEmployeeSHA256 = await this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
+    this.pageIndex = 0;
+    this.pageIndexStaff = 0;
+    this.showContent.set(false);
+    const now = new Date();
+    this.nowDate.set(dayOf(now));
+    if (!this.initDate()) {
+      const start = dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (CONST.MAX_VISIBLE_ACTIONS - 1)));
+      this.initDate.set(start);
+      this.endDate.set(this.nowDate());
+      this.initDateStaff.set(start);
+      this.endDateStaff.set(this.nowDate());
+    }
+    this.getConfigExpenses();
+    this.getExpensesList();
+    if (this.isExpenseValidator()) this.getExpenseValidate();
+  }
+
+  getConfigExpenses(): void {
+    if (!this.codeEmployeeSHA256) return;
+    this.api.getConfigExpenses(this.codeEmployeeSHA256).subscribe({
+      next: (response) => {
+        this.expensesConfig.set(new ExpensesConfigModel().deserialize(response.body));
+        this.error.set(false);
+        this.errorTxt.set('');
+      },
+      error: (err: unknown) => {
+        const code = err instanceof HttpErrorResponse && err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+        const key = code ? DEPARTMENT_ERRORS[code] : undefined;
+        if (!key) return;
+        this.error.set(true);
+        this.errorTxt.set(this.alerts.text(key));
+      },
+    });
+  }
+
+  /** A page of the own list: page 0 replaces the list, a later one is merged into it. */
+  getExpensesList(indicator?: Indicator): void {
+    const request = ++this.ownRequest;
+    const pageIndex = this.pageIndex;
+    const f = this.ownFilters();
+    const status = f.petitionStatus ? f.petitionStatus : null;
+    this.fetch(
+      this.api.getExpenses(this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, this.initDate(), this.endDate(), status, f.client, f.project, f.task),
+      () => request === this.ownRequest,
+      (body: ExpensesListJson | null) => {
+        const data = body?.data;
+        if (data) {
+          const page = new ExpensesTotalDaysModel().deserialize(data);
+          if (page.pageIndex === 0) {
+            page.total = body.total;
+            page.totalPending = body.totalPending;
+            this.expensesList.set(page);
+          } else if (this.expensesList()) {
+            this.expensesList.set(mergeExpensePage(this.expensesList()!, page));
+          }
+          this.noMoreData = isLastPage(page, pageIndex, PAGE_SIZE);
+        }
+        this.showError.set(false);
+      },
+      () => {
+        this.showError.set(true);
+        if (pageIndex > 0 && this.pageIndex === pageIndex) this.pageIndex--;
+      },
+      indicator,
+    );
+  }
+
+  /** A page of the staff list: page 0 replaces it, a later one is appended. */
+  getExpenseValidate(indicator?: Indicator): void {
+    const request = ++this.staffRequest;
+    const pageIndex = this.pageIndexStaff;
+    const f = this.staffFilters();
+    const delegation = locationIdOf(f.locationStaff, LOCATION_LEVEL.DELEGATION);
+    const department = locationIdOf(f.locationStaff, LOCATION_LEVEL.DEPARTMENT);
+    const status = f.petitionStatusStaff ? f.petitionStatusStaff : null;
+    this.fetch(
+      this.api.getExpenseValidate(
+        this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, this.initDateStaff(), this.endDateStaff(),
+        delegation, department, status, f.clientStaff, f.projectStaff, f.taskStaff, f.employeeStaff,
+      ),
+      () => request === this.staffRequest,
+      (body: ExpensesValidateJson | null) => {
+        if (body) {
+          const records = new ExpensesValidateModel().getExpenseValidates(body.data);
+          this.expensesListStaff.set(Number(body.pageIndex) === 0 ? records : [...this.expensesListStaff(), ...records]);
+          this.noMoreDataStaff = isLastPage(body, pageIndex, PAGE_SIZE);
+        }
+        this.showErrorStaff.set(false);
+      },
+      () => {
+        this.showErrorStaff.set(true);
+        if (pageIndex > 0 && this.pageIndexStaff === pageIndex) this.pageIndexStaff--;
+      },
+      indicator,
+    );
+  }
+
+  private fetch<T>(
+    request: Observable<HttpResponse<T>>,
+    isCurrent: () => boolean,
+    onSuccess: (body: T | null) => void,
+    onFailure: () => void,
+    indicator: Indicator,
+  ): void {
+    request.subscribe({
+      next: (response) => {
+        if (isCurrent()) {
+          onSuccess(response.body);
+          this.showContent.set(true);
+          this.showRefresh.set(true);
+        }
+        if (indicator) setTimeout(() => void indicator.complete(), INDICATOR_DELAY_MS);
+      },
+      error: (err: unknown) => {
+        void indicator?.complete();
+        if (!isCurrent()) return;
+        this.handlerErrors.handlerError(err);
+        onFailure();
+        this.showContent.set(true);
+      },
+    });
+  }
+
+  /** Endless scroll: the next page of the shown tab, while it has one. */
+  loadData(event: Event): void {
+    const indicator = event.target as unknown as Indicator;
+    if (this.tabType() === CONST.EXPENSES.STAFF) {
+      if (this.noMoreDataStaff) return this.closeLater(indicator);
+      this.pageIndexStaff++;
+      this.getExpenseValidate(indicator);
+    } else {
+      if (this.noMoreData) return this.closeLater(indicator);
+      this.pageIndex++;
+      this.getExpensesList(indicator);
+    }
+  }
+
+  private closeLater(indicator: Indicator): void {
+    setTimeout(() => void indicator?.complete(), INDICATOR_DELAY_MS);
+  }
+
+  doRefresh(event: Event): void {
+    this.refetchShownTab(event.target as unknown as Indicator);
+  }
+
+  reload(): void {
+    this.getConfigExpenses();
+    this.refetchShownTab();
+  }
+
+  private refetchShownTab(indicator?: Indicator): void {
+    this.showContent.set(false);
+    void this.content?.scrollToTop();
+    if (this.tabType() === CONST.EXPENSES.STAFF) {
+      this.pageIndexStaff = 0;
+      this.getExpenseValidate(indicator);
+    } else {
+      this.pageIndex = 0;
+      this.getExpensesList(indicator);
+    }
+  }
+
+  changeTab(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === CONST.EXPENSES.MY_EXPENSES || value === CONST.EXPENSES.STAFF) this.tabType.set(value);
+  }
+
+  /** Approves at once, or opens the denial screen; a denial with its reason is sent on return. */
+  async validateExpense(expenseId: number, slidingItem: Sliding, statusId: number, save: boolean): Promise<void> {
+    if (statusId === CONST.EXPENSES.REJECTED_STATUS_ID && !save) {
+      void this.nav.push('ExpenseDeniedPage', { expenseId });
+      return;
+    }
+    if (!this.reasonDeny) await this.alerts.presentLoading();
+    const body = { id: expenseId, statusId, rejectionReason: this.reasonDeny ?? null };
+    this.api.updateExpenseStatus(body).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.reasonDeny = null;
+        this.pageIndex = 0;
+        this.pageIndexStaff = 0;
+        this.getExpensesList();
+        if (this.isExpenseValidator()) this.getExpenseValidate();
+        const key = statusId === CONST.EXPENSES.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : 'EXPENSES.EXPENSES_VALIDATED';
+        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
+        void slidingItem?.close();
+      },
+      error: (err: unknown) => {
+        this.reasonDeny = null;
+        void this.alerts.dismissLoading();
+        this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+
+  // ---- date range ----
+
+  openPicker(action: DateAction): void {
+    this.picker.set(action);
+  }
+
+  closePicker(): void {
+    this.picker.set(null);
+  }
+
+  onPicked(action: DateAction, event: Event): void {
+    this.closePicker();
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const day = dayText(typeof value === 'string' ? value : null);
+    if (!day) return;
+    const staff = this.tabType() === CONST.EXPENSES.STAFF;
+    const target = action === 'initDate' ? (staff ? this.initDateStaff : this.initDate) : staff ? this.endDateStaff : this.endDate;
+    target.set(day);
+    this.changeDate(action);
+  }
+
+  /** A day of the shown tab's range changed: no day after today, at most 60 days, then its first page. */
+  changeDate(dateAction: DateAction): void {
+    this.showContent.set(false);
+    const staff = this.tabType() === CONST.EXPENSES.STAFF;
+    const init = staff ? this.initDateStaff : this.initDate;
+    const end = staff ? this.endDateStaff : this.endDate;
+    const now = new Date();
+    const corrected = correctRange({ initDate: init(), endDate: end() }, dateAction, 0, now);
+    this.nowDate.set(dayOf(now));
+    init.set(corrected.initDate);
+    end.set(corrected.endDate);
+    for (const alert of corrected.alerts) {
+      const which = alert === 'endDateChanged' ? 'RECORD.ERROR_END_DATE' : 'RECORD.ERROR_INIT_DATE';
+      this.alerts.presentAlert(
+        this.alerts.text('GLOBAL.INFO'),
+        `${this.alerts.text('RECORD.ERROR_SELECTED_DATES')}. ${this.alerts.text(which)}`,
+        this.alerts.text('GLOBAL.OK'),
+      );
+    }
+    if (staff) {
+      this.pageIndexStaff = 0;
+      this.getExpenseValidate();
+    } else {
+      this.pageIndex = 0;
+      this.getExpensesList();
+    }
+  }
+
+  // ---- "+" ----
+
+  openSelect(): void {
+    if (this.error()) return this.openError();
+    const config = this.expensesConfig();
+    if (!config) return;
+    if (Number(config.expenseTypeId) === 4) void this.openTypeSheet();
+    else this.goNewExpenses(Number(config.expenseTypeId));
+  }
+
+  private async openTypeSheet(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        ...this.types.map((type) => ({ text: type.description, handler: () => this.setType(type.id) })),
+        { text: this.alerts.text('GLOBAL.CANCEL'), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  setType(choice: number): void {
+    this.goNewExpenses(choice);
+  }
+
+  goNewExpenses(type: number): void {
+    if (this.error()) return this.openError();
+    const c = this.expensesConfig() ?? new ExpensesConfigModel();
+    void this.nav.push('ExpensesCreatePage', {
+      expenseTypeId: type,
+      expenseAllocationId: c.expenseAllocationId,
+      userValidated: c.userValidated,
+      priceKm: c.priceKm,
+      maxFiles: c.maxFiles,
+      maxLengthFiles: c.maxLengthFiles,
+      fieldRequired: c.fieldRequired,
+      requiredObservations: c.requiredObservations,
+    });
+  }
+
+  openError(): void {
+    this.alerts.presentAlert(this.alerts.text('GLOBAL.INFO'), this.errorTxt(), this.alerts.text('GLOBAL.OK'));
+  }
+
+  // ---- other screens ----
+
+  openFilterModal(): void {
+    if (this.tabType() === CONST.EXPENSES.STAFF) return this.openFilterModalStaff();
+    const f = this.ownFilters();
+    void this.nav.push('ExpenseFilterPage', {
+      location: f.location,
+      petitionStatus: f.petitionStatus,
+      client: f.client,
+      project: f.project,
+      task: f.task,
+      tabType: this.tabType(),
+    });
+  }
+
+  openFilterModalStaff(): void {
+    const f = this.staffFilters();
+    void this.nav.push('ExpenseStaffFilterPage', {
+      locationStaff: f.locationStaff,
+      petitionStatusStaff: f.petitionStatusStaff,
+      clientStaff: f.clientStaff,
+      projectStaff: f.projectStaff,
+      taskStaff: f.taskStaff,
+      tabType: this.tabType(),
+      employeeStaff: f.employeeStaff,
+    });
+  }
+
+  goToExpenseUpdate(expense: ExpenseModel | ExpenseValidateModel): void {
+    void this.nav.push('ExpensesEditPage', { id: expense.id, tabType: this.tabType() });
+  }
+
+  // ---- display ----
+
+  protected filterDot(): boolean {
+    if (this.tabType() === CONST.EXPENSES.STAFF) {
+      const f = this.staffFilters();
+      return isFiltered({ project: f.projectStaff, client: f.clientStaff, status: f.petitionStatusStaff, sameCompany: f.sameCompanyStaff });
+    }
+    const f = this.ownFilters();
+    return isFiltered({ project: f.project, client: f.client, status: f.petitionStatus, sameCompany: f.sameCompany });
+  }
+
+  protected typeImage(expense: { expenseTypeId?: number }): string {
+    return Number(expense.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES ? 'assets/imgs/expense.svg' : 'assets/imgs/car-km.svg';
+  }
+
+  protected ownTitle(e: ExpenseModel): string {
+    if (Number(e.expenseTypeId) === CONST.EXPENSES.TYPE_KMS && e.origin) return e.destination ? `${e.origin} - ${e.destination}` : e.origin;
+    return e.conceptName ?? '';
+  }
+
+  protected staffLine(e: ExpenseValidateModel): string {
+    if (!e.date) return '';
+    let line = formatAppDate(new Date(String(e.date).slice(0, 19)), 'dd/MM/yyyy');
+    if (Number(e.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES && e.conceptName) line += ` - ${e.conceptName}`;
+    if (present(e.kms) && e.kms !== '') line += ` - ${e.kms} ${this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase()}`;
+    return line;
+  }
+
+  protected hasAmount(e: { amount?: number | null }): boolean {
+    return present(e.amount) && Number(e.amount) !== 0;
+  }
+
+  protected locked(e: ExpenseValidateModel): boolean {
+    return Number(e.statusId) === CONST.EXPENSES.APPROVED_STATUS_ID || Number(e.statusId) === CONST.EXPENSES.REJECTED_STATUS_ID;
+  }
+
+  protected pickerLabel(day: Day): string {
+    return day ? formatAppDate(parseISO(day), 'EEE d MMM yyyy') : '';
+  }
+
+  protected shownInit(): Day {
+    return this.tabType() === CONST.EXPENSES.STAFF ? this.initDateStaff() : this.initDate();
+  }
+
+  protected shownEnd(): Day {
+    return this.tabType() === CONST.EXPENSES.STAFF ? this.endDateStaff() : this.endDate();
+  }
+}

@@ -27,6 +27,7 @@ import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';
 import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
+import type { ExpenseIdJson, ExpensesConfigJson, ExpensesListJson, ExpensesValidateJson, ExpenseUserJson } from '../../models/expense-answers';
 import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
 import type { DocumentListModel } from '../../models/document-list.model';
 import type { MenuOptionsModel } from '../../models/menu-options.model';
@@ -414,7 +415,7 @@ export class VorbixapiProvider {
     clientId?: Id | null,
     projectId?: Id | null,
     userId?: Id | null,
-  ): Full {
+  ): Observable<HttpResponse<ExpensesValidateJson>> {
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
@@ -446,8 +447,8 @@ export class VorbixapiProvider {
 
   // ---- Expense configuration and catalogs ----
 
-  getConfigExpenses(hashedUserId: string): Full {
-    return this.get(this.relative(path`/expense/configuration/user/${hashedUserId}`));
+  getConfigExpenses(hashedUserId: string): Observable<HttpResponse<ExpensesConfigJson>> {
+    return this.get(this.relative(path`/expense/configuration/user/${hashedUserId}`), null, ANSWER.object);
   }
 
   getConcepts(): Observable<HttpResponse<object[] | null>> {
@@ -470,8 +471,8 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/expense/task/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getUserExpense(hashedUserId: string): Full {
-    return this.get(this.slashLed(path`/expense/user-team/${hashedUserId}`));
+  getUserExpense(hashedUserId: string): Observable<HttpResponse<ExpenseUserJson[]>> {
+    return this.get(this.slashLed(path`/expense/user-team/${hashedUserId}`), null, ANSWER.list);
   }
 
   // ---- Expenses ----
@@ -494,13 +495,13 @@ export class VorbixapiProvider {
     clientId?: Id | null,
     projectId?: Id | null,
     taskId?: Id | null,
-  ): Full {
+  ): Observable<HttpResponse<ExpensesListJson>> {
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ clientId, projectId, taskId, statusId }) };
-    return this.get(this.relative(path`/expense/user/${hashedUserId}/list`), query);
+    return this.get(this.relative(path`/expense/user/${hashedUserId}/list`), query, ANSWER.object);
   }
 
-  getExpensesById(id: Id): Full {
-    return this.get(this.relative(path`/expense/${id}`));
+  getExpensesById(id: Id): Observable<HttpResponse<ExpenseIdJson>> {
+    return this.get(this.relative(path`/expense/${id}`), null, ANSWER.object);
   }
 
   getExpenseValidate(
@@ -526,7 +527,7 @@ export class VorbixapiProvider {
       taskId,
       userId,
     }) };
-    return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query);
+    return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query, ANSWER.object);
   }
 
   updateExpenseStatus(expense: object): Full {
