@@ -49,7 +49,7 @@ describe('expense list', () => {
     await expect.poll(() => urls(api, LIST).length).toBe(2);
     expect(urls(api, LIST)[1]).toBe(`${LIST}?pageIndex=1&pageSize=10&${RANGE}`);
     await expect.poll(() => list.locator('.day-date', { hasText: 'lunes, 10' }).count()).toBe(1);
-    const tenth = list.locator('ion-list.day', { hasText: 'lunes, 10' });
+    const tenth = list.locator('section.day', { hasText: 'lunes, 10' });
     await expect.poll(() => tenth.locator('.day-approved').textContent()).toBe('49,50€ aprobados');
     expect(await tenth.locator('.day-pending').textContent()).toBe('39,90€ solicitados');
     expect(await tenth.locator('.expense-row').count()).toBe(5);
@@ -113,6 +113,7 @@ describe('expense list', () => {
 
     // A failed change keeps the row and its open actions.
     expensesState(api.state).expenses.find((e) => e.id === 9)!.statusId = 2;
+    await page.locator('ion-toast').first().waitFor({ state: 'detached' });
     await list.locator('ion-button.reload').click();
     const again = list.locator('.staff-row', { hasText: 'Carlos' });
     await again.waitFor();
@@ -121,7 +122,7 @@ describe('expense list', () => {
     await again.locator('ion-item-option.approve').click();
     await expect.poll(() => alertMessage(page).textContent()).toBe('Servicio no disponible');
     expect(await list.locator('.staff-row', { hasText: 'Carlos' }).count()).toBe(1);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
   });
 
   it('"+" offers both kinds, and explains a department error until a configuration arrives', async () => {

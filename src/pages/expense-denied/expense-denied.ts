@@ -18,10 +18,14 @@ export class ExpenseDeniedPage {
   /** The reason as typed; only an empty text is refused. */
   readonly reason = signal('');
 
-  /** Hands back `reasonDeny` and `expenseId`, closes, and leaves the indicator up for the screen below. */
+  /**
+   * Hands back `reasonDeny` and `expenseId` and closes, leaving the indicator up for the screen
+   * below, which sends the rejection and closes it. The indicator is up before the screen closes:
+   * an answer that arrived before it would otherwise leave it open for good.
+   */
   async validateWorkOrder(): Promise<void> {
     if (!this.reason()) return;
+    await this.alerts.presentLoading();
     await this.nav.handBack({ reasonDeny: this.reason(), expenseId: this.expenseId });
-    void this.alerts.presentLoading();
   }
 }
