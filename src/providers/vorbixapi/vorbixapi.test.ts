@@ -206,6 +206,11 @@ const SHAPES: Record<string, Shape> = {
   getScheduleExceptionsTypes: 'list',
   getCourses: 'list',
   getUserShiftWork: 'object',
+  getConfigExpenses: 'object',
+  getExpenses: 'object',
+  getExpensesById: 'object',
+  getExpenseValidate: 'object',
+  getUserExpense: 'list',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object =>
