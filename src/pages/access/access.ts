@@ -16,7 +16,6 @@ import { CryptoProvider } from '../../providers/utils/crypto';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { ModalUpdateVersionTermsPage } from '../modal-update-version-terms/modal-update-version-terms';
-import { TimeTrackingFactoryPage } from '../time-tracking/time-tracking-factory';
 
 /** Home of shared devices: each worker identifies with an employee code typed on the keypad. */
 @Component({
@@ -93,8 +92,11 @@ export class AccessPage implements OnInit {
     this.vorbixapi.getConfigEmployee(codeEmployeeSHA256).subscribe({
       next: (res) => {
         const configUser = new FactoryModel().deserialize(res.body);
-        void this.nav.push(TimeTrackingFactoryPage, { configUser });
-        void this.alerts.dismissLoading();
+        // The factory screen loads with the first factory configuration, out of the keypad's code.
+        import('../time-tracking/time-tracking-factory')
+          .then(({ TimeTrackingFactoryPage }) => void this.nav.push(TimeTrackingFactoryPage, { configUser }))
+          .catch((err: unknown) => console.error('Factory screen not loaded', (err as Error)?.message ?? ''))
+          .finally(() => void this.alerts.dismissLoading());
       },
       error: (err) => this.requestFailed(err),
     });

@@ -1,27 +1,305 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { IonicModule, NavParams } from '@ionic/angular/lazy';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, Observable } from 'rxjs';
 import { AppNavigation } from '../../app/navigation/app-navigation';
+import { NavStack } from '../../app/navigation/nav-stack';
 import { FactoryModel } from '../../models/factory.model';
+import { WorkOrderFactoryModel } from '../../models/work-order-factory.model';
+import { WorkingReportClientListModel } from '../../models/working-report-client-list.model';
+import { WorkingReportProjectListModel } from '../../models/working-report-project-list.model';
+import { WorkingReportTaskListModel } from '../../models/working-report-task-list.model';
+import { AuthProvider } from '../../providers/auth/auth';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { formatAppDate } from '../../utils/dates/app-date-names';
 
-/** Factory time tracking of the worker who typed their code; for now it shows the configuration. */
+/** The picker's hand-back keys of the customer, project and task lists. */
+export const FACTORY_PICKER_KEYS = [
+  'entitySelected',
+  'clientSelectedId',
+  'clientSelectedName',
+  'projectSelectedId',
+  'projectSelectedName',
+  'taskSelectedId',
+  'taskSelectedName',
+] as const;
+
+type Control = 'client' | 'project' | 'task';
+const ENTITY: Record<Control, string> = {
+  client: 'working-report-client',
+  project: 'working-report-project',
+  task: 'working-report-task',
+};
+
+/** The ids chosen so far; a member never set stays absent, a cleared one is null. */
+interface Selection {
+  clientId?: number | null;
+  projectId?: number | null;
+  taskId?: number | null;
+}
+
+const isSet = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
+const above0 = (id: number | null | undefined) => typeof id === 'number' && id > 0;
+
+/** A picker id: 0 (the "none" row), absent or unreadable mean none. */
+function pickedId(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? n : null;
+}
+
+/** "1 ene 2027 07:30" of a local date-time without zone; none for an unreadable one. */
+export function factoryStartText(initDate: string | null | undefined): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(initDate ?? '');
+  if (!m) return '';
+  const date = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]);
+  return formatAppDate(date, 'd MMM yyyy HH:mm');
+}
+
+/** The one item of a list, when it has exactly one. */
+const single = <T>(list: T[]): T | undefined => (list.length === 1 ? list[0] : undefined);
+
+/**
+ * Factory time tracking of the worker who typed their code: starts work on a customer, project
+ * and task, or finishes the running work; then the keypad comes back for the next worker.
+ */
 @Component({
   selector: 'page-time-tracking-factory',
   templateUrl: 'time-tracking-factory.html',
+  styleUrl: 'time-tracking-factory.scss',
   imports: [IonicModule, TranslateModule],
 })
 export class TimeTrackingFactoryPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
+  private readonly nav = inject(NavStack, { optional: true });
   private readonly navigation = inject(AppNavigation);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly auth = inject(AuthProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly translate = inject(TranslateService);
 
   @Input() configUser?: FactoryModel;
 
+  protected readonly title = signal('');
+  protected readonly isWorking = signal(false);
+  protected readonly showContent = signal(false);
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** The texts shown by the customer, project and task rows. */
+  protected readonly client = signal<string | null>('');
+  protected readonly project = signal<string | null>('');
+  protected readonly task = signal<string | null>('');
+  protected readonly finishTask = signal(false);
+  protected readonly initDateText = signal('');
+  protected readonly selection = signal<Selection>({});
+
+  private type = 0;
+  private codeEmployeeSHA256 = '';
+  private loaded = false;
+
+  protected readonly showProject = computed(() => {
+    if (!isSet(this.selection().clientId) || this.type === 1) return false;
+    return !this.isWorking() || isSet(this.configUser?.projectId);
+  });
+  protected readonly showTask = computed(() => {
+    const s = this.selection();
+    if (!isSet(s.clientId) || !isSet(s.projectId) || this.type !== 3) return false;
+    return !this.isWorking() || isSet(this.configUser?.taskId);
+  });
+  protected readonly showFinishTask = computed(
+    () => this.isWorking() && this.showTask() && this.configUser?.isResponsibleTask === true,
+  );
+  /** Every control the configuration requires has a value. */
+  protected readonly canStart = computed(() => {
+    if (!this.client()) return false;
+    if ((this.type === 2 || this.type === 3) && !this.project()) return false;
+    if (this.type === 3 && !this.task()) return false;
+    return true;
+  });
+
   ngOnInit(): void {
     this.configUser ??= this.navParams?.get('configUser');
+    const config = this.configUser ?? new FactoryModel();
+    this.type = Number(config.type);
+    this.isWorking.set(config.isWorking === true);
+    this.title.set(this.translate.instant(config.isWorking ? 'TIMECLOCK.FINISH_WORK' : 'TIMECLOCK.START_WORK'));
+    void this.open();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.loaded && !this.isWorking()) void this.setDataForm();
+  }
+
+  private async open(): Promise<void> {
+    const digest = this.storage.get<string>('codeEmployeeSHA256');
+    // Stale picks of an earlier form must not fill this one.
+    for (const key of FACTORY_PICKER_KEYS) void this.storage.remove(key).catch(() => undefined);
+    this.codeEmployeeSHA256 = (await digest.catch(() => null)) ?? '';
+    if (this.isWorking()) this.buildFormNoEdit();
+    else await this.buildForm();
+    this.loaded = true;
+  }
+
+  /** Start form: the picker's hand-back, then the single-choice chain. */
+  async buildForm(): Promise<void> {
+    await this.setDataForm();
+    try {
+      await this.singleChoiceChain();
+    } catch (err) {
+      // An error answer has its alert; a time-out has had the interceptor's. Either way the worker picks the rest.
+      this.handlerErrors.handlerError(err);
+    }
+    this.showContent.set(true);
+  }
+
+  /** Takes each list's only entry, stopping at the first list without exactly one. */
+  private async singleChoiceChain(): Promise<void> {
+    const digest = this.codeEmployeeSHA256;
+    const clients = new WorkingReportClientListModel().getClientList(await this.body(this.api.getWorkingReportClient(digest)));
+    const client = single(clients);
+    if (!client) return;
+    this.selection.update((s) => ({ ...s, clientId: client['id'] }));
+    this.client.set(client['name'] ?? '');
+    if (this.type === 1) return;
+
+    const projects = new WorkingReportProjectListModel()
+      .getProjectList(await this.body(this.api.getWorkingReportProjects(digest)))
+      .filter((p) => p['clientId'] === client['id']);
+    const project = single(projects);
+    if (!project) return;
+    this.selection.update((s) => ({ ...s, projectId: project['id'] }));
+    this.project.set(project['description'] ?? '');
+    if (this.type !== 3) return;
+
+    const tasks = new WorkingReportTaskListModel()
+      .getTaskList(await this.body(this.api.getWorkingReportTasks(digest)))
+      .filter((t) => t['clientId'] === client['id'] && t['projectId'] === project['id']);
+    const task = single(tasks);
+    if (!task) return;
+    this.selection.update((s) => ({ ...s, taskId: task['id'] }));
+    this.task.set(task['description'] ?? '');
+  }
+
+  private async body(request: Observable<HttpResponse<unknown>>): Promise<unknown[] | null> {
+    const res = await firstValueFrom(request);
+    return Array.isArray(res.body) ? res.body : null;
+  }
+
+  /** Finish form: the running work as it is, nothing asked. */
+  buildFormNoEdit(): void {
+    const config = this.configUser ?? new FactoryModel();
+    this.client.set(config.client ?? '');
+    this.project.set(config.project ?? '');
+    this.task.set(config.task ?? '');
+    this.initDateText.set(factoryStartText(config.initDate));
+    this.finishTask.set(false);
+    this.selection.set({ clientId: config.clientId ?? null, projectId: config.projectId ?? null, taskId: config.taskId ?? null });
+    this.showContent.set(true);
+  }
+
+  /** Applies the picker's last choice. */
+  async setDataForm(): Promise<void> {
+    const get = (key: string) => this.storage.get(key).catch(() => null);
+    const entity = await get('entitySelected');
+    if (entity === ENTITY.client) {
+      const [id, name] = await Promise.all([get('clientSelectedId'), get('clientSelectedName')]);
+      const clientId = pickedId(id);
+      this.selection.set({ clientId, projectId: null, taskId: null });
+      this.client.set(clientId === null ? null : (name ?? ''));
+      this.project.set(null);
+      this.task.set(null);
+    } else if (entity === ENTITY.project) {
+      const [id, name] = await Promise.all([get('projectSelectedId'), get('projectSelectedName')]);
+      const projectId = pickedId(id);
+      this.selection.update((s) => ({ ...s, projectId, taskId: null }));
+      this.project.set(projectId === null ? null : (name ?? ''));
+      this.task.set(null);
+    } else if (entity === ENTITY.task) {
+      const [id, name] = await Promise.all([get('taskSelectedId'), get('taskSelectedName')]);
+      const taskId = pickedId(id);
+      this.selection.update((s) => ({ ...s, taskId }));
+      this.task.set(taskId === null ? null : (name ?? ''));
+    }
+  }
+
+  /** Opens the picker for a row of the start form. */
+  taskItemSearch(control: Control, disabled = this.isWorking()): void {
+    if (disabled) return;
+    const s = this.selection();
+    if (control === 'project' && !above0(s.clientId)) return;
+    if (control === 'task' && !(above0(s.clientId) && above0(s.projectId))) return;
+    const selected = control === 'client' ? this.client() : control === 'project' ? this.project() : this.task();
+    void this.nav?.push('TaskItemSearchPage', {
+      entity: ENTITY[control],
+      clientId: s.clientId ?? 0,
+      projectId: s.projectId ?? 0,
+      selected,
+    });
+  }
+
+  /** The start's body: customer, worker, project and task, in that order. */
+  workOrder(): WorkOrderFactoryModel {
+    const s = this.selection();
+    const model = new WorkOrderFactoryModel();
+    if ('clientId' in s) model.clientId = s.clientId ?? null;
+    model.hashedUserId = this.codeEmployeeSHA256;
+    if ('projectId' in s) model.projectId = s.projectId ?? null;
+    if ('taskId' in s) model.taskId = s.taskId ?? null;
+    return model;
+  }
+
+  initSave(): void {
+    if (!this.canStart()) return;
+    this.send(this.api.saveWorkOrderFactory(this.workOrder()));
+  }
+
+  endSave(): void {
+    this.send(this.api.updateWorkOrderFactory(this.codeEmployeeSHA256, this.showFinishTask() && this.finishTask()));
+  }
+
+  private send(request: Observable<HttpResponse<unknown>>): void {
+    void this.alerts.presentLoading();
+    request.subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.goAccess();
+      },
+      error: (err: unknown) => {
+        void this.alerts.dismissLoading();
+        this.handlerErrors.handlerError(err);
+      },
+    });
   }
 
   /** Back to a fresh keypad for the next worker. */
   goAccess(): void {
     void this.navigation.setRoot('AccessPage');
+  }
+
+  /** The options: signing the factory device out. */
+  async openPopoverOption(event: Event): Promise<void> {
+    const signOut = this.translate.instant('GLOBAL.SIGNOUT');
+    let popover: { dismiss(): Promise<boolean> } | undefined;
+    const clicked = (name: string) => {
+      if (name === signOut) {
+        this.auth.cleanStorage();
+        void this.navigation.setRoot('LoginPage');
+      }
+      void popover?.dismiss();
+    };
+    popover = await this.navigation.openPopover(
+      'PopoverOptionsPage',
+      { optionsPopover: [{ name: signOut }], clicked },
+      { event, cssClass: 'popover-options', mode: 'ios' },
+    );
+  }
+
+  protected toggleFinishTask(event: Event): void {
+    this.finishTask.set((event as CustomEvent<{ checked: boolean }>).detail?.checked === true);
   }
 }
