@@ -1,3 +1,4 @@
+import { factoryCatalogs } from './factory-data';
 import { DevState, sha256 } from './state';
 
 /** A person of a company's staff list who has no sign-in of their own. */
@@ -118,7 +119,7 @@ export function createCatalogs(): CatalogsState {
       { id: 4, code: 'PAUS', description: 'Pausado', onlyCreate: false },
       { id: 5, code: 'FIN', description: 'Finalizado', onlyCreate: false },
     ],
-    workReports: { '1001': personal(), '2001': personal(), '6001': personal(), '6002': personal(), '6003': personal() },
+    workReports: { '1001': personal(), '2001': personal(), ...factoryCatalogs() },
     expenses: { '1001': personal(), '2001': personal(), '1002': personal(), '1003': personal() },
     concepts: [
       { id: 1, description: 'Combustible' },

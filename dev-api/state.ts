@@ -175,6 +175,22 @@ export function sampleUsers(): DevUser[] {
       roleId: 3, employeeCode: '6003',
       profile: base({ id: 603, name: 'Nuria', surname: 'Castro Pons' }),
     },
+    {
+      roleId: 3, employeeCode: '6004',
+      profile: base({ id: 604, name: 'Andrés', surname: 'Beltrán Mora' }),
+    },
+    {
+      roleId: 3, employeeCode: '6005',
+      profile: base({ id: 605, name: 'Silvia', surname: 'Peris Climent' }),
+    },
+    {
+      roleId: 3, employeeCode: '6006',
+      profile: base({ id: 606, name: 'Hugo', surname: 'Ferrer Llorens' }),
+    },
+    {
+      roleId: 3, employeeCode: '6007',
+      profile: base({ id: 607, name: 'Clara', surname: 'Gil Sancho' }),
+    },
     // Usual registration: a company that requires a position, and a strict schedule.
     {
       email: 'ruta@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1006',

@@ -127,8 +127,8 @@ describe('employee-code keypad', () => {
   });
 
   it.each([
-    ['6002', { type: '2', working: 'false', client: null }],
-    ['6003', { type: '3', working: 'true', client: 'Muebles Albufera S.L.' }],
+    ['6002', { title: 'Iniciar trabajo', button: 'start-work', project: 'Selecciona proyecto' }],
+    ['6003', { title: 'Finalizar trabajo', button: 'finish-work', project: 'Línea de montaje 2' }],
   ])('a factory device with code %s opens the factory page with its configuration', async (code, expected) => {
     run = await signIn('fabrica@vorbix.local');
     const { page, api } = run;
@@ -138,13 +138,11 @@ describe('employee-code keypad', () => {
 
     const config = await waitForRequest(api, 'GET', `/api/v6/workparts/factory/${sha256(code)}`);
     expect(config.headers['authorization']).toBe(`Bearer ${deviceToken}`);
-    const factory = page.locator('page-time-tracking-factory .factory-config');
-    await factory.waitFor();
-    expect(await factory.getAttribute('data-type')).toBe(expected.type);
-    expect(await factory.getAttribute('data-working')).toBe(expected.working);
-    const client = factory.locator('.factory-client');
-    if (expected.client) expect(await client.textContent()).toBe(expected.client);
-    else expect(await client.count()).toBe(0);
+    const factory = page.locator('page-time-tracking-factory');
+    await factory.locator(`ion-button.${expected.button}`).waitFor();
+    expect(await factory.locator('ion-title').textContent()).toBe(expected.title);
+    expect(await factory.locator('ion-item.client .row-value').textContent()).toBe('Muebles Albufera S.L.');
+    expect(await factory.locator('ion-item.project .row-value').textContent()).toBe(expected.project);
 
     const store = await readStore(page);
     expect(store['codeEmployeeSHA256']).toBe(sha256(code));

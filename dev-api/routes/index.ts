@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './account';
 import { registerCatalogRoutes } from './catalogs';
 import { registerClockRoutes } from './clock';
 import { registerCoreRoutes } from './core';
+import { registerFactoryRoutes } from './factory';
 import { registerFolderRoutes } from './folder';
 import { registerDirectoryRoutes } from './directory';
 import { registerCourseRoutes } from './courses';
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router): void {
   registerAccountRoutes(router);
   registerPasswordRoutes(router);
   registerSharedDeviceRoutes(router);
+  registerFactoryRoutes(router);
   registerClockRoutes(router);
   registerHistoryRoutes(router);
   registerUsualRoutes(router);

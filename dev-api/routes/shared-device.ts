@@ -34,6 +34,10 @@ const SAMPLE_FACTORY: Record<string, FactoryConfig> = {
     initDate: '2027-01-01T07:30:00',
     isResponsibleTask: true,
   },
+  '6004': { isWorking: false, type: 3 },
+  '6005': { isWorking: false, type: 3 },
+  '6006': { isWorking: false, type: 3 },
+  '6007': { isWorking: false, type: 2 },
 };
 
 export interface FactoryState {

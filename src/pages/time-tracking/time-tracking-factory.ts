@@ -284,19 +284,21 @@ export class TimeTrackingFactoryPage implements OnInit {
   /** The options: signing the factory device out. */
   async openPopoverOption(event: Event): Promise<void> {
     const signOut = this.translate.instant('GLOBAL.SIGNOUT');
-    let popover: { dismiss(): Promise<boolean> } | undefined;
+    // A tap may come while the popover is still appearing: it is closed once it stands.
+    let opened: Promise<{ dismiss(): Promise<boolean> }> | undefined;
     const clicked = (name: string) => {
       if (name === signOut) {
         this.auth.cleanStorage();
         void this.navigation.setRoot('LoginPage');
       }
-      void popover?.dismiss();
+      void opened?.then((popover) => popover.dismiss());
     };
-    popover = await this.navigation.openPopover(
+    opened = this.navigation.openPopover(
       'PopoverOptionsPage',
       { optionsPopover: [{ name: signOut }], clicked },
       { event, cssClass: 'popover-options', mode: 'ios' },
     );
+    await opened;
   }
 
   protected toggleFinishTask(event: Event): void {
