@@ -141,7 +141,7 @@ describe('factory time tracking', () => {
     expect(await rowValue(page, 'task').textContent()).toBe('Ensamblado de bastidores');
     const toggle = factory(page).locator('ion-item.finish-task ion-toggle');
     expect(await toggle.textContent()).toContain('Finalizar tarea');
-    expect(await toggle.evaluate((t) => (t as HTMLIonToggleElement).checked)).toBe(false);
+    expect(await toggle.evaluate((t) => (t as HTMLElement & { checked: boolean }).checked)).toBe(false);
     expect(api.requests.filter((r) => r.path.includes('/workparts/client/') || r.path.includes('/workparts/project/') || r.path.includes('/workparts/task/'))).toEqual([]);
     await expectAccessible(page, 'factory finish');
 
