@@ -93,7 +93,6 @@ export class AttendanceSchedulePage implements OnInit {
 
   /** Numbers the schedule requests: only the latest one's answer is shown. */
   private requestNumber = 0;
-  private optionsPopover?: { dismiss(): Promise<boolean> };
   private readonly profile = this.readProfile();
 
   ngOnInit(): void {
@@ -239,7 +238,11 @@ export class AttendanceSchedulePage implements OnInit {
   async presentPopover(code: string, event?: Event): Promise<void> {
     const name = exceptionName(this.scheduleExceptionsTypes(), code);
     if (!name) return;
-    await this.navigation.openPopover(PopoverExplanationPage, { exceptionName: name }, { event, cssClass: 'popover-explanation' });
+    await this.navigation.openPopover(
+      PopoverExplanationPage,
+      { exceptionName: name },
+      { event, cssClass: 'popover-explanation', htmlAttributes: { role: 'dialog', 'aria-label': name } },
+    );
   }
 
   protected squareName(code: string): string {
@@ -257,17 +260,20 @@ export class AttendanceSchedulePage implements OnInit {
     const filter = t('ATTENDANCE_SCHEDULE.FILTER');
     const optionsPopover: PopoverOption[] = [{ name: update }, { name: info }];
     if (this.canFilter()) optionsPopover.push({ name: filter, isFiltered: this.isFiltered() });
+    // A tap may come while the popover is still appearing: close it once it is there.
     const clicked = (name: string) => {
       if (name === update) this.reload();
       else if (name === info) void this.showLegendExceptions();
       else if (name === filter) this.openFilterPage();
-      void this.optionsPopover?.dismiss();
+      void popover.then((shown) => shown.dismiss());
     };
-    this.optionsPopover = await this.navigation.openPopover(
+    const popover = this.navigation.openPopover(
       PopoverOptionsPage,
       { optionsPopover, clicked },
-      { event, mode: 'ios', cssClass: 'popover-options' },
+      // Ionic marks its popover modal without a role: name it as the dialog it is.
+      { event, mode: 'ios', cssClass: 'popover-options', htmlAttributes: { role: 'dialog', 'aria-label': t('ATTENDANCE_SCHEDULE.OPTIONS') } },
     );
+    await popover;
   }
 
   reload(): void {
