@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sha256 } from '../dev-api/state';
-import { AppRun, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -34,6 +34,7 @@ describe('employee-code keypad', () => {
 
     await expect.poll(() => codeField(page).getAttribute('placeholder')).toBe('Introduce tu nº de empleado');
     expect(await codeField(page).isDisabled()).toBe(true);
+    await expectAccessible(page, 'keypad');
     expect(await backspace.count()).toBe(0);
     await expect.poll(() => submit(page).getAttribute('disabled')).not.toBeNull();
     expect(await keypad(page).locator('img.logo').getAttribute('alt')).toBe('Logo Vorbix');
@@ -102,6 +103,7 @@ describe('employee-code keypad', () => {
 
     const modal = page.locator('ion-modal page-modal-update-version-terms');
     await modal.waitFor();
+    await expectAccessible(page, 'terms modal');
     await expect.poll(() => modal.locator('p').textContent()).toBe(
       'Debes aceptar la última versión de los términos y condiciones, para ello dirígete a la web.',
     );

@@ -4,7 +4,7 @@ import { clockState } from '../dev-api/clock-data';
 import { clockRules } from '../dev-api/routes/clock';
 import { giveSamplePhoto } from '../dev-api/routes/photo';
 import { sha256 } from '../dev-api/state';
-import { AppRun, launchBrowser, readStore, sent, signedInStore, startApp, StartOptions, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, StartOptions, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -48,6 +48,7 @@ describe('clock in now', () => {
     expect(await page.locator('auto-time-clock .last-entry').textContent()).toContain('Sin última acción registrada');
     expect(await page.locator('auto-time-clock .map-area').isHidden()).toBe(true);
     expect(await page.locator('ion-refresher').count()).toBe(0);
+    await expectAccessible(page, 'clock');
     expect(sent(api, 'POST', '/api/v6/users/access')[0].body).toEqual({ id: digest });
 
     await tiles(page).first().click();
@@ -64,6 +65,7 @@ describe('clock in now', () => {
 
     await confirmation(page).locator('.title').waitFor();
     expect(await confirmation(page).locator('.title').textContent()).toBe('Acción realizada correctamente');
+    await expectAccessible(page, 'clock-entry confirmation');
     expect(await confirmation(page).locator('.action-text').textContent()).toBe('Inicio de jornada');
     expect(await loadingShown(page)).toBe(0);
     expect(clockState(api.state).entries).toHaveLength(1);
@@ -157,6 +159,7 @@ describe('clock in now', () => {
     const modal = page.locator('page-modal-allactions');
     await modal.locator('.action-tile').first().waitFor();
     expect(await modal.locator('ion-title').textContent()).toBe('Acciones');
+    await expectAccessible(page, 'all actions');
     expect(await modal.locator('.action-name').allTextContents()).toEqual([
       'Inicio de jornada', 'Fin de jornada', 'Pausa comida', 'Vuelta de pausa',
     ]);
@@ -230,6 +233,7 @@ describe('profile photo', () => {
     await page.locator('image-avatar .avatar').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button').first().waitFor();
+    await expectAccessible(page, 'photo sheet');
     expect(await sheet.locator('button .action-sheet-button-inner').allTextContents()).toEqual([
       'Abrir galería', 'Abrir cámara', 'Cancelar',
     ]);

@@ -5,7 +5,7 @@ import { es } from 'date-fns/locale';
 import { ClockEntry, clockState } from '../dev-api/clock-data';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { AppRun, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -91,6 +91,7 @@ describe('history by date range', () => {
     await expect.poll(() => record(page).locator('.total-set').textContent()).toMatch(/^Establecidas: \d+h \d\dm$/);
     expect(await record(page).locator('.back-access').count()).toBe(0);
     expect(await record(page).locator('.init-date .date-value').textContent()).toBe(dayLabel(ago(7), 'EEE d MMM yyyy'));
+    await expectAccessible(page, 'history');
   });
 
   it('with a limit of 5 days starts 4 days back and brings a start beyond the limit back, with its alert', async () => {
@@ -221,6 +222,7 @@ describe('history of one day', () => {
     expect(await page.locator('page-map-action').count()).toBe(0);
     await rows.nth(0).locator('ion-item').click();
     await page.locator('page-map-action').waitFor();
+    await expectAccessible(page, 'entry map');
     await page.locator('page-map-action ion-back-button').click();
     await page.locator('page-map-action').waitFor({ state: 'detached' });
 
@@ -237,6 +239,7 @@ describe('history of one day', () => {
     await expect.poll(() => sent(api, 'DELETE', TRACKERTIMES).length).toBe(2);
     expect(sent(api, 'DELETE', TRACKERTIMES)[1].body).toEqual({ id: DIGEST, trackerTimeDetailId: second.trackerTimeDetailId });
     await dayPage.getByText('No hay registros').waitFor();
+    await expectAccessible(page, 'history of one day');
     expect(await page.locator('ion-alert').count()).toBe(0);
 
     // The toast closes when the page changes.

@@ -5,7 +5,7 @@ import { signJwt } from '../dev-api/jwt';
 import { DevUser, sha256 } from '../dev-api/state';
 import type { DevApi } from '../dev-api/server';
 import { pushState } from '../dev-api/routes/push';
-import { AppRun, launchBrowser, readStore, sent, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -66,6 +66,7 @@ describe('sign-in', () => {
     await page.locator('page-login').waitFor();
     await expect.poll(() => field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
     expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
+    await expectAccessible(page, 'sign-in');
 
     // A burst of taps on "Entrar" signs in once.
     await field(page, 'username').fill(`  ${SPACED.email} \t`);
@@ -83,6 +84,7 @@ describe('sign-in', () => {
     expect(sent(api, 'POST', ACCESS)).toHaveLength(1);
     await page.locator('page-tabs').waitFor();
     await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Fichar');
+    await expectAccessible(page, 'tab bar');
     await expect.poll(() => page.locator('ion-tab-button').allTextContents()).toEqual(['Fichar', 'Mi empresa', 'Peticiones', 'Historial', 'Más']);
     await page.locator('page-time-clock').waitFor();
 
@@ -135,6 +137,7 @@ describe('sign-in', () => {
     await field(page, 'username').fill('trabajador@vorbix.local');
     await submit(page).click();
     expect(await alertText(page)).toEqual({ title: 'Error', text: 'Datos de acceso incorrectos' });
+    await expectAccessible(page, 'sign-in error alert');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     expect(await field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
     expect(await field(page, 'password').inputValue()).toBe('mala clave');
@@ -184,6 +187,7 @@ describe('sign-in', () => {
     const { api, page } = run;
     await page.locator('page-login .hello').waitFor();
     expect(await page.locator('page-login .hello').textContent()).toBe('Hola basico@vorbix.local');
+    await expectAccessible(page, 'sign-in with greeting');
     expect(await page.locator('page-login ion-input[name="username"]').count()).toBe(0);
     // No biometrics in a browser: no footer, no prompt.
     expect(await page.locator('page-login .biometric-footer').count()).toBe(0);

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { passwordsState } from '../dev-api/routes/passwords';
 import { sha256 } from '../dev-api/state';
-import { AppRun, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -51,6 +51,7 @@ describe('password recovery', () => {
     const recovery = page.locator('page-password-recovery');
     await recovery.waitFor();
     expect(await recovery.locator('h1').textContent()).toBe('Recuperar contraseña');
+    await expectAccessible(page, 'password recovery');
     expect(await input(recovery, 'login').inputValue()).toBe('');
     await input(recovery, 'login').fill('  trabajador@vorbix.local  ');
     await recovery.getByRole('button', { name: 'Enviar' }).dblclick();
@@ -103,6 +104,7 @@ describe('forced change of a temporary password', () => {
     await change.waitFor();
     expect(await change.locator('h1').textContent()).toBe('Nueva contraseña');
     expect(await change.locator('p').first().textContent()).toBe('Por seguridad, introduce nueva contraseña');
+    await expectAccessible(page, 'forced password change');
     expect(await input(change, 'newPassword').getAttribute('type')).toBe('password');
     expect(await input(change, 'repeatNewPassword').getAttribute('type')).toBe('password');
     await expectNoPasswordDigest(page, ['Temporal1']);
@@ -209,6 +211,7 @@ describe('password change from the More tab', () => {
   it('shows an eye button per field only while it holds text, switching only its own field', async () => {
     const { screen } = await openChangePassword();
     expect(await screen.locator('ion-title').textContent()).toBe('Cambiar contraseña');
+    await expectAccessible(screen.page(), 'password change');
     const submit = screen.getByRole('button', { name: 'Enviar' });
     expect(await screen.locator('ion-button.toggle-old, ion-button.toggle-new, ion-button.toggle-repeated').count()).toBe(0);
     await expect.poll(() => submit.getAttribute('disabled')).not.toBeNull();

@@ -5,7 +5,7 @@ import { es } from 'date-fns/locale';
 import type { DevApi } from '../dev-api/server';
 import { historyState } from '../dev-api/routes/history';
 import { sha256 } from '../dev-api/state';
-import { AppRun, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -72,6 +72,7 @@ describe('past entry', () => {
     const now = new Date();
     now.setSeconds(30, 0);
     const page = await openPastEntry('trabajador@vorbix.local', now);
+    await expectAccessible(page, 'past entry');
     const { api } = run!;
     expect(await submit(page).getAttribute('disabled')).not.toBeNull();
     await chooseActivity(page, 'Fin de jornada');

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { AppRun, launchBrowser, readStore, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -24,6 +24,7 @@ describe('an expired session', () => {
       'Tu sesión ha expirado. Te redireccionaremos a la página de Login',
     );
     expect(await alert.locator('.alert-title').textContent()).toBe('Error');
+    await expectAccessible(page, 'session-expired alert');
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.locator('page-login').waitFor();
     // The removals are queued one after another; wait for the last one before reading the rest.

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { actingAsStore, AppRun, launchBrowser, readStore, signedInStore, startApp } from './harness';
+import { actingAsStore, AppRun, expectAccessible, launchBrowser, readStore, signedInStore, startApp } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -66,6 +66,7 @@ describe('More tab', () => {
     await expect.poll(() => settings(page).locator('ion-title').textContent()).toBe('Más');
     await expect.poll(() => tileLabels(page)).toEqual(tiles);
     await expect.poll(() => listLabels(page)).toEqual(list);
+    await expectAccessible(page, 'More tab');
     expect(await settings(page).locator('.back-access').count()).toBe(backArrow ? 1 : 0);
     // Off a device there is no biometric keychain: its switch never shows.
     expect(await settings(page).locator('.biometric-switch').count()).toBe(0);

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { AppRun, launchBrowser, sent, startApp } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent, startApp } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -16,6 +16,7 @@ describe('start-up', () => {
     run = await startApp(browser, { setup: (api) => api.override('GET', '/api/check', { status: 503 }) });
     const { page } = run;
     await expect.poll(() => page.locator('page-maintenance h1').textContent()).toBe('Mantenimiento');
+    await expectAccessible(page, 'maintenance');
     await expect.poll(() => page.locator('page-maintenance p').textContent()).toBe(
       'Estamos realizando labores de mantenimiento y en breve estaremos de vuelta.',
     );

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clockState } from '../dev-api/clock-data';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { actingAsStore, AppRun, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { actingAsStore, AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -86,6 +86,7 @@ describe('usual registration', () => {
     await expect.poll(() => form(page).locator('ion-title').textContent()).toBe('Registro habitual');
     const submit = form(page).locator('ion-button.submit-usual');
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    await expectAccessible(page, 'usual registration');
 
     await form(page).locator('.field-user ion-select').click();
     const sheet = page.locator('ion-action-sheet');
@@ -151,6 +152,7 @@ describe('usual registration', () => {
     const request = await waitForRequest(run!.api, 'POST', USUAL);
     expect(request.body).toMatchObject({ hashedUserId: sha256('1001'), initDate: `${today()}T00:00`, endDate: `${today()}T23:59`, ip: null });
     await page.locator('page-confirmation-usual-registration').waitFor();
+    await expectAccessible(page, 'usual registration confirmation');
   });
 
   it('a start after the end shows "Rango de fechas incorrecto" and sends nothing', async () => {
