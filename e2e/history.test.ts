@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { format, subDays } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { formatAppDate } from '../src/utils/dates/app-date-names';
 import { ClockEntry, clockState } from '../dev-api/clock-data';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
@@ -23,7 +23,7 @@ const DIGEST = sha256('1001');
 
 /** The local day `n` days before today. */
 const ago = (n: number) => format(subDays(new Date(), n), 'yyyy-MM-dd');
-const dayLabel = (day: string, pattern: string) => format(new Date(`${day}T00:00:00`), pattern, { locale: es });
+const dayLabel = (day: string, pattern: string) => formatAppDate(new Date(`${day}T00:00:00`), pattern);
 
 /** Adds an entry to the server's clock slice, as if it had been recorded earlier. */
 function addEntry(api: DevApi, day: string, time: string, actionId: number, extra: Partial<ClockEntry> = {}): ClockEntry {

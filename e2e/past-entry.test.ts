@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { format, subMinutes } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { formatAppDate } from '../src/utils/dates/app-date-names';
 import type { DevApi } from '../dev-api/server';
 import { historyState } from '../dev-api/routes/history';
 import { sha256 } from '../dev-api/state';
@@ -78,7 +78,7 @@ describe('past entry', () => {
     await chooseActivity(page, 'Fin de jornada');
     const chosen = minute(subMinutes(now, 1));
     await pickDateTime(page, chosen);
-    expect(await form(page).locator('.date-value').textContent()).toBe(format(subMinutes(now, 1), 'd MMM yyyy H:mm', { locale: es }));
+    expect(await form(page).locator('.date-value').textContent()).toBe(formatAppDate(subMinutes(now, 1), 'd MMM yyyy H:mm'));
     expect(await submit(page).getAttribute('disabled')).not.toBeNull();
     await typeReason(page, 'Olvidé fichar la salida');
     await expect.poll(() => submit(page).getAttribute('disabled')).toBeNull();

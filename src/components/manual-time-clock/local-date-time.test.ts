@@ -45,6 +45,7 @@ describe('past-entry date and time', () => {
 
   it('shows the choice as "D MMM YYYY H:mm" in Spanish', () => {
     expect(displayDateTime('2027-01-05T08:05')).toBe('5 ene 2027 8:05');
+    expect(displayDateTime('2024-09-30T23:59')).toBe('30 sep 2024 23:59');
     expect(displayDateTime(null)).toBe('');
   });
 });

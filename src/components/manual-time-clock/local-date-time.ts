@@ -1,6 +1,6 @@
 import { format, parseISO, subDays } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { CONST } from '../../utils/constants/constants';
+import { formatAppDate } from '../../utils/dates/app-date-names';
 
 /** Local wall-clock date and time to the minute, without zone: "YYYY-MM-DDTHH:mm". */
 export const localDateTime = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm");
@@ -32,5 +32,5 @@ export const isNotInThePast = (chosen: string, now: Date): boolean => chosen >= 
 export function displayDateTime(value: string | null): string {
   if (!value) return '';
   const date = parseISO(value);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'd MMM yyyy H:mm', { locale: es });
+  return Number.isNaN(date.getTime()) ? '' : formatAppDate(date, 'd MMM yyyy H:mm');
 }

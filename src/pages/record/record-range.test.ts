@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { correctRange, dayOf, dayRequestTimes, defaultRange, DayRange, formatAnswerDate, minDateFor, rangeRequestTimes, spanOf } from './record-range';
+import { correctRange, dayOf, dayRequestTimes, defaultRange, DayRange, formatAnswerDate, formatDay, minDateFor, rangeRequestTimes, spanOf } from './record-range';
 import { addDays } from 'date-fns';
 
 const NOW = new Date(2027, 0, 15, 10, 30); // a Friday
@@ -68,10 +68,18 @@ describe('history range rules', () => {
 
   it.each([
     ['2027-01-15T00:00:00', 'EEEE d MMM yyyy', 'viernes 15 ene 2027'],
-    ['2027-01-11T00:00:00', 'EEE d MMM yy', 'lun 11 ene 27'],
+    ['2027-01-11T00:00:00', 'EEE d MMM yy', 'Lun 11 ene 27'],
+    ['2024-09-07T00:00:00', 'EEEE d MMM yyyy', 'sábado 7 sep 2024'],
+    ['2024-09-01T00:00:00', 'EEE d MMM yyyy', 'Dom 1 sep 2024'],
     ['2027-01-11T08:05:00', 'H:mm', '8:05'],
     ['not a date', 'H:mm', 'not a date'],
   ])('shows %s as "%s" in Spanish', (value, pattern, expected) => {
     expect(formatAnswerDate(value, pattern)).toBe(expected);
+  });
+
+  it('writes the pickers\' days with the app\'s short names', () => {
+    expect(formatDay('2024-09-02', 'EEE d MMM yyyy')).toBe('Lun 2 sep 2024');
+    expect(formatDay('2024-09-02T10:30:00', 'd MMM yyyy')).toBe('2 sep 2024');
+    expect(formatDay(null, 'd MMM yyyy')).toBe('');
   });
 });

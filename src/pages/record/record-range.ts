@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays, format, parseISO, startOfDay, subDays } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { CONST } from '../../utils/constants/constants';
+import { formatAppDate } from '../../utils/dates/app-date-names';
 
 /** A day as "YYYY-MM-DD" (local calendar day). */
 export type Day = string;
@@ -20,7 +20,6 @@ export interface CorrectedRange extends DayRange {
 }
 
 const DAY_FORMAT = 'yyyy-MM-dd';
-const LOCALE = { locale: es, weekStartsOn: 1 as const };
 
 export const dayOf = (date: Date): Day => format(date, DAY_FORMAT);
 
@@ -103,13 +102,13 @@ export function formatAnswerDate(value: string | null | undefined, pattern: stri
   if (!value) return '';
   const date = parseISO(value);
   if (Number.isNaN(date.getTime())) return value;
-  return format(date, pattern, LOCALE);
+  return formatAppDate(date, pattern);
 }
 
 /** A picker value ("YYYY-MM-DD…") or a day, shown with a date-fns pattern in Spanish. */
 export function formatDay(day: Day | null | undefined, pattern: string): string {
   const text = dayText(day);
-  return text ? format(startOfDay(asDate(text)), pattern, LOCALE) : '';
+  return text ? formatAppDate(startOfDay(asDate(text)), pattern) : '';
 }
 
 /** The three totals of a history answer. */
