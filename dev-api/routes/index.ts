@@ -18,6 +18,7 @@ import { registerSharedDeviceRoutes } from './shared-device';
 import { registerTaskRoutes } from './tasks';
 import { registerShiftWorkRoutes } from './shift-work';
 import { registerUsualRoutes } from './usual';
+import { registerWorkpartsRoutes } from './workparts';
 
 /** Every operation of the local development API, by domain. */
 export function registerRoutes(router: Router): void {
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router): void {
   registerCourseRoutes(router);
   registerShiftWorkRoutes(router);
   registerExpenseRoutes(router);
+  registerWorkpartsRoutes(router);
 }

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ReasonDenyModule } from '../../components/reason-deny/reason-deny.module';
 import { WorkOrderDeniedPage } from './work-order-denied';
 
 @NgModule({
   declarations: [WorkOrderDeniedPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, ReasonDenyModule],
 })
 export class WorkOrderDeniedPageModule {
   static readonly page = WorkOrderDeniedPage;

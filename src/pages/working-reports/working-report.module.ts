@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ListDateRangeModule } from '../../components/list-date-range/list-date-range.module';
 import { WorkingReportPage } from './working-report';
 
 @NgModule({
   declarations: [WorkingReportPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, ListDateRangeModule],
 })
 export class WorkingReportPageModule {
   static readonly page = WorkingReportPage;

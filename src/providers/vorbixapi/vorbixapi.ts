@@ -25,6 +25,7 @@ import { ENV } from '../../app/env/env';
 import type { CourseModel } from '../../models/course.model';
 import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';
+import type { WorkingReportUserAnswer, WorkingReportValidateAnswer } from '../../models/working-report-answers';
 import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
 import type { ExpenseIdJson, ExpensesConfigJson, ExpensesListJson, ExpensesValidateJson, ExpenseUserJson } from '../../models/expense-answers';
@@ -344,11 +345,11 @@ export class VorbixapiProvider {
   // ---- Work reports ----
 
   getWorkingReportsFields(userId: string): Full {
-    return this.get(this.relative(path`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7));
+    return this.get(this.relative(path`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7), null, ANSWER.object);
   }
 
   getWorkingReportsById(id: Id): Full {
-    return this.get(this.relative(path`/workparts/${id}`, CONST.API.VERSION_7));
+    return this.get(this.relative(path`/workparts/${id}`, CONST.API.VERSION_7), null, ANSWER.object);
   }
 
   saveWorkingReport(workingReport: object): Full {
@@ -374,10 +375,10 @@ export class VorbixapiProvider {
     statusId?: Id | null,
     clientId?: Id | null,
     projectId?: Id | null,
-  ): Full {
+  ): Observable<HttpResponse<WorkingReportUserAnswer>> {
     // The own list takes the organisation arguments (delId, depId) but does not send them.
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ status: statusId, client: clientId, project: projectId }) };
-    return this.get(this.relative(path`/workparts/user/detail/${hashedUserId}`), query);
+    return this.get(this.relative(path`/workparts/user/detail/${hashedUserId}`), query, ANSWER.object);
   }
 
   getWorkinkReportsValidate(
@@ -392,7 +393,7 @@ export class VorbixapiProvider {
     projectId?: Id | null,
     userId?: Id | null,
     hashedUserId?: string,
-  ): Full {
+  ): Observable<HttpResponse<WorkingReportValidateAnswer>> {
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
@@ -401,7 +402,7 @@ export class VorbixapiProvider {
       project: projectId,
       userId,
     }) };
-    return this.get(this.relative(path`/workparts/validate/${hashedUserId}`), query);
+    return this.get(this.relative(path`/workparts/validate/${hashedUserId}`), query, ANSWER.object);
   }
 
   getWorkinkReports(

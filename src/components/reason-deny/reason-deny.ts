@@ -1,0 +1,53 @@
+import { Component, EventEmitter, inject, Input, Output, signal } from '@angular/core';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { AlertsProvider } from '../../providers/utils/alerts';
+
+/**
+ * The form of a reason-for-denial screen: one multi-line reason (any text, blanks included,
+ * counts as filled) and a danger button that is disabled while the reason is empty.
+ */
+@Component({
+  selector: 'reason-deny-form',
+  templateUrl: 'reason-deny.html',
+  styleUrl: 'reason-deny.scss',
+  standalone: false,
+})
+export class ReasonDenyFormComponent {
+  /** Translation keys of the label, the placeholder and the button. */
+  @Input({ required: true }) labelKey!: string;
+  @Input({ required: true }) placeholderKey!: string;
+  @Input({ required: true }) buttonKey!: string;
+  /** The reason exactly as typed. */
+  @Output() readonly submitted = new EventEmitter<string>();
+
+  protected readonly reason = signal('');
+
+  protected typed(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.reason.set(value ?? '');
+  }
+
+  protected submit(): void {
+    if (this.reason().length > 0) this.submitted.emit(this.reason());
+  }
+}
+
+/**
+ * The reason screens send nothing: they write the reason and the record's id into the screen
+ * below, close, and put up the loading indicator, which that screen closes when its denial
+ * has been answered.
+ */
+export async function handBackDenial(nav: NavStack, alerts: AlertsProvider, values: Record<string, unknown>): Promise<void> {
+  await nav.handBack(values);
+  void alerts.presentLoading();
+}
+
+/** A denial handed back into `params` under `idKey` and `reasonKey`: taken once, the keys removed. */
+export function takeDenial(params: Record<string, unknown>, idKey: string, reasonKey: string): { id: unknown; reason: string } | null {
+  const id = params[idKey];
+  if (id === undefined || id === null) return null;
+  const reason = params[reasonKey];
+  delete params[idKey];
+  delete params[reasonKey];
+  return { id, reason: typeof reason === 'string' ? reason : '' };
+}
