@@ -36,15 +36,21 @@ async function openList(page: Page): Promise<void> {
   await list(page).locator('.own-list, .no-data').first().waitFor();
 }
 
-/** Drags an item sideways as a finger would: right to reveal its start side, left for its end side. */
+/** Drags an item sideways with one finger: right reveals its start side, left its end side. */
 async function swipe(page: Page, item: Locator, direction: 'right' | 'left'): Promise<void> {
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'right' ? [box.x + 20, box.x + box.width * 0.7] : [box.x + box.width - 20, box.x + box.width * 0.3];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
-  await page.mouse.up();
+  const [from, to] = direction === 'right' ? [box.x + box.width * 0.3, box.x + box.width * 0.9] : [box.x + box.width - 40, box.x + box.width * 0.3];
+  // A phone's web view has no browser history to swipe back through; this browser has.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 10, y }] });
+    await page.waitForTimeout(16); // a finger's pace: one move per frame
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function pickDay(page: Page, field: 'init' | 'end', value: string): Promise<void> {
@@ -123,6 +129,7 @@ describe('work-report list', () => {
 
     // Deny: swipe right reveals the deny button; the reason screen hands the reason back.
     const lucia = items.filter({ hasText: 'Lucía' });
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     await swipe(page, lucia.locator('ion-item'), 'right');
     await lucia.locator('ion-item-option.deny').click();
     const denied = page.locator('page-work-order-denied');

@@ -1,5 +1,5 @@
-import { Component, inject, signal, ViewChild } from '@angular/core';
-import { IonContent, IonList, NavParams } from '@ionic/angular/lazy';
+import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import { IonContent, NavParams } from '@ionic/angular/lazy';
 import { parseISO } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
@@ -49,7 +49,7 @@ export class WorkingReportPage {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
   @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild('staffList') private staffList?: IonList;
+  @ViewChild('staffList') private staffList?: ElementRef<HTMLElement>;
 
   protected readonly MY_WORKING = CONST.WORK_ORDER.MY_WORKING;
   protected readonly STAFF = CONST.WORK_ORDER.STAFF;
@@ -228,7 +228,7 @@ export class WorkingReportPage {
             const reports = Array.isArray(data) ? new WorkingReportListModel().getWorkingReportList(data) : [];
             if (Array.isArray(data)) {
               // A new first page is a new list: no item stays swiped open.
-              if (!nextPage) void this.staffList?.closeSlidingItems();
+              if (!nextPage) this.closeSlidingItems();
               this.workingReportListStaff.set(nextPage ? [...this.workingReportListStaff(), ...reports] : reports);
             }
             this.noMoreDataStaff = reports.length < PAGE_SIZE;
@@ -257,6 +257,11 @@ export class WorkingReportPage {
     this.showContent.set(true);
     this.showRefresh.set(true);
     flag();
+  }
+
+  private closeSlidingItems(): void {
+    const items = this.staffList?.nativeElement.querySelectorAll('ion-item-sliding') ?? [];
+    for (const item of Array.from(items)) void (item as HTMLIonItemSlidingElement).close?.();
   }
 
   // ---- controls ----
@@ -350,9 +355,11 @@ export class WorkingReportPage {
       next: () => {
         const key = deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED';
         this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        this.workingReportListStaff.set(this.workingReportListStaff().filter((r) => r.id !== id));
         void this.alerts.dismissLoading();
-        void sliding?.close();
+        // Shut before it leaves the list: an item removed while open would swallow the next swipe.
+        void Promise.resolve(sliding?.close())
+          .catch(() => undefined)
+          .then(() => this.workingReportListStaff.set(this.workingReportListStaff().filter((r) => r.id !== id)));
       },
       error: (err: unknown) => {
         this.handlerErrors.handlerError(err);
@@ -367,6 +374,20 @@ export class WorkingReportPage {
     if (!report.day) return '';
     const date = parseISO(report.day);
     return Number.isNaN(date.getTime()) ? report.day : formatAppDate(date, 'dd/MM/yyyy');
+  }
+
+  /** "7h 30min validadas de 8h establecidas", the schedule only when the day has one. */
+  protected dayLine(day: WorkingReportDaysModel): string {
+    const lower = (key: string) => this.alerts.text(key).toLowerCase();
+    let line = `${day.totalDay ?? ''} ${lower('WORK_ORDER.VALIDATED')}`;
+    if (day.totalSchedule) line += ` ${lower('GLOBAL.OF')} ${day.totalSchedule} ${lower('GLOBAL.SET_HOURS')}`;
+    return line;
+  }
+
+  /** "7h 30m", or "8h" without minutes. */
+  protected staffHours(report: WorkingReportModel): string {
+    const minutes = this.positive(report.minutes);
+    return `${this.positive(report.hours)}h${minutes > 0 ? ` ${minutes}m` : ''}`;
   }
 
   protected positive(value: unknown): number {
