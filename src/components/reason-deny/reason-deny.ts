@@ -33,13 +33,15 @@ export class ReasonDenyFormComponent {
 }
 
 /**
- * The reason screens send nothing: they write the reason and the record's id into the screen
- * below, close, and put up the loading indicator, which that screen closes when its denial
- * has been answered.
+ * The reason screens send nothing: they put up the loading indicator, write the reason and the
+ * record's id into the screen below and close; that screen sends the denial when it is shown
+ * again and closes the indicator when the denial has been answered.
  */
 export async function handBackDenial(nav: NavStack, alerts: AlertsProvider, values: Record<string, unknown>): Promise<void> {
-  await nav.handBack(values);
+  // Asked for before closing: the screen below may have its answer before this screen has gone,
+  // and its closing of the indicator must come after this request for it.
   void alerts.presentLoading();
+  await nav.handBack(values);
 }
 
 /** A denial handed back into `params` under `idKey` and `reasonKey`: taken once, the keys removed. */

@@ -211,6 +211,10 @@ const SHAPES: Record<string, Shape> = {
   getExpensesById: 'object',
   getExpenseValidate: 'object',
   getUserExpense: 'list',
+  getWorkingReportsFields: 'object',
+  getWorkingReportsById: 'object',
+  getWorkinkReportsUser: 'object',
+  getWorkinkReportsValidate: 'object',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object =>
