@@ -200,6 +200,28 @@ export function sampleUsers(): DevUser[] {
       email: 'estricto@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1007',
       profile: base({ id: 107, name: 'Tomás', surname: 'Rey Lozano', hasUsualRegistration: true, strictSchedule: true }),
     },
+    // Requests: a worker whose department (Compras) offers no request types, and the people of
+    // trabajador@vorbix.local's team (their requests: petitions-data.ts).
+    {
+      email: 'sintipos@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1008',
+      profile: base({ id: 108, name: 'Raúl', surname: 'Campos Vega', departmentId: 33, colorDepartment: '#8e44ad' }),
+    },
+    {
+      roleId: 3, employeeCode: '7001',
+      profile: base({ id: 701, name: 'Javier', surname: 'Moreno Díaz', departmentId: 31, colorDepartment: '#27ae60', imageProfileMedium: 'sample', imageProfileThumbnail: 'sample' }),
+    },
+    {
+      roleId: 3, employeeCode: '7002',
+      profile: base({ id: 702, name: 'Lucía', surname: 'Fernández Gil', departmentId: 10 }),
+    },
+    {
+      roleId: 3, employeeCode: '7003',
+      profile: base({ id: 703, name: 'Pablo', surname: 'Serrano Ruiz', departmentId: 32, colorDepartment: '#e67e22' }),
+    },
+    {
+      roleId: 3, employeeCode: '7004',
+      profile: base({ id: 704, name: 'Ainhoa', surname: 'Etxeberria Urrutia', companyId: 2, companyName: 'Hostelería Mediterránea S.A.', departmentId: 20, colorDepartment: '' }),
+    },
   ];
 }
 

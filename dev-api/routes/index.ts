@@ -11,6 +11,7 @@ import { registerExpenseRoutes } from './expenses';
 import { registerHistoryRoutes } from './history';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
+import { registerPetitionRoutes } from './petitions';
 import { registerPhotoRoutes } from './photo';
 import { registerPushRoutes } from './push';
 import { registerScheduleRoutes } from './schedule';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router): void {
   registerPhotoRoutes(router);
   registerPushRoutes(router);
   registerOrganisationRoutes(router);
+  registerPetitionRoutes(router);
   registerCatalogRoutes(router);
   registerTaskRoutes(router);
   registerFolderRoutes(router);

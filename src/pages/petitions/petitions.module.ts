@@ -4,11 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
+import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
+import { TruncatePipe } from '../../components/truncate/truncate';
 import { PetitionsPage } from './petitions';
 
 @NgModule({
   declarations: [PetitionsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent, ImgFallbackDirective, TruncatePipe],
 })
 export class PetitionsPageModule {
   static readonly page = PetitionsPage;

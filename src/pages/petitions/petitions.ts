@@ -1,8 +1,312 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { IonContent, IonItemSliding, NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { PetitionListModel } from '../../models/petition-list.model';
+import { PetitionModel } from '../../models/petition.model';
+import { UpdatePetitionModel } from '../../models/update-petition.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { filterByLocation, LOCATION_LEVEL, locationLevelOf } from '../../providers/utils/location-code';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
 
+type Refresher = { complete(): void | Promise<void> } | undefined;
+type Tab = typeof CONST.PETITIONS_TYPE.MY_PETITIONS | typeof CONST.PETITIONS_TYPE.STAFF;
+/** A status filter: 0 for all, or a status code. */
+type StatusFilter = string | number | null | undefined;
+
+const NO_DEPARTMENT_TYPES = 'UserWithoutDepartmentPetitionTypes';
+const NO_DATA = 'NoData';
+
+/** The status code a filter narrows a list by; none for "all". */
+export function statusCodeOf(status: StatusFilter): string | null {
+  return typeof status === 'string' && status !== '' ? status : null;
+}
+
+/** A filter value that lights the dot (0 and "" do not). */
+const isSet = (value: StatusFilter): boolean => value !== null && value !== undefined && value !== 0 && value !== '';
+
+/** The change a decision makes to a listed request. */
+interface Decision {
+  petitionStatusId: number;
+  petitionStatusDescription: string;
+  statusClass: string;
+  statusIcon: string;
+}
+
+/**
+ * Writes a decision into the team entry and the own entry of the same request, then drops the
+ * request from each list that was loaded with a status code. Returns the new lists.
+ */
+export function applyDecision(
+  team: PetitionModel[] | null,
+  own: PetitionModel[] | null,
+  decided: PetitionModel,
+  change: Decision,
+  teamNarrowed: boolean,
+  ownNarrowed: boolean,
+): { team: PetitionModel[] | null; own: PetitionModel[] | null } {
+  Object.assign(decided, change);
+  const ownEntry = own?.find((p) => p.id === decided.id && p.ownerUserId === decided.ownerUserId);
+  if (ownEntry && ownEntry !== decided) Object.assign(ownEntry, change);
+  const narrow = (list: PetitionModel[] | null, narrowed: boolean, entry: PetitionModel | undefined) => {
+    if (!list) return null;
+    const next = narrowed && entry ? list.filter((p) => p !== entry) : [...list];
+    return next.length ? next : null;
+  };
+  return { team: narrow(team, teamNarrowed, decided), own: narrow(own, ownNarrowed, ownEntry) };
+}
+
+/** The requests tab: the person's own requests and, for managers, the team's, approved or rejected by sliding. */
 @Component({
   selector: 'page-petitions',
   templateUrl: 'petitions.html',
+  styleUrl: 'petitions.scss',
   standalone: false,
 })
-export class PetitionsPage {}
+export class PetitionsPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly navParams = inject(NavParams);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+
+  @ViewChild(IonContent) content?: IonContent;
+
+  protected readonly MY_PETITIONS = CONST.PETITIONS_TYPE.MY_PETITIONS;
+  protected readonly STAFF = CONST.PETITIONS_TYPE.STAFF;
+  protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
+  protected readonly DEFAULT_COLOUR = '#5f2d87';
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+
+  readonly petitionsType = signal<Tab>(CONST.PETITIONS_TYPE.MY_PETITIONS);
+  readonly myPetitionsList = signal<PetitionModel[] | null>(null);
+  readonly petitionsTeamList = signal<PetitionModel[] | null>(null);
+  readonly showMyPetitions = signal(false);
+  readonly showPetitionsTeam = signal(false);
+  readonly hidePetitionsList = signal(true);
+  readonly hasTeam = signal(false);
+  readonly selectedStatusPetition = signal<StatusFilter>(null);
+  readonly selectedStaffStatusPetition = signal<StatusFilter>(null);
+  /** The team filter came with a status or a place (the empty team text tells them apart). */
+  readonly teamFiltered = signal(false);
+
+  private petitionStatus: StatusFilter;
+  private petitionStaffStatus: StatusFilter;
+  private location: string | null = null;
+  private codeEmployeeSHA256 = '';
+  private readonly defaultFilterManager = CONST.PETITION.PENDING_STATUS_CODE;
+  /** Status codes the lists on screen were loaded with. */
+  private ownLoadedWith: string | null = null;
+  private teamLoadedWith: string | null = null;
+  private rights: Promise<unknown> = Promise.resolve();
+
+  protected readonly onTeam = computed(() => this.petitionsType() === CONST.PETITIONS_TYPE.STAFF);
+  protected readonly loadingShown = computed(() => (this.onTeam() ? !this.showPetitionsTeam() : !this.showMyPetitions()));
+  protected readonly filterShown = computed(() => !this.hidePetitionsList() || this.hasTeam());
+  protected readonly filterDot = computed(() =>
+    this.onTeam() ? isSet(this.selectedStaffStatusPetition()) : isSet(this.selectedStatusPetition()),
+  );
+
+  ngOnInit(): void {
+    // Read before the digest of the first display, which must see them.
+    const flags = ['isManager', 'isDelegationAdmin', 'isDepartmentAdmin'].map((key) =>
+      this.storage.get(key).then(
+        (value) => {
+          if (value === true) this.hasTeam.set(true);
+        },
+        () => undefined,
+      ),
+    );
+    this.rights = Promise.all(flags);
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  private async enter(): Promise<void> {
+    this.showMyPetitions.set(false);
+    const params = this.navParams.data ?? {};
+    this.petitionStatus = params['petitionStatus'] as StatusFilter;
+    this.petitionStaffStatus = params['petitionStaffStatus'] as StatusFilter;
+    this.location = typeof params['location'] === 'string' && params['location'] ? params['location'] : null;
+    if (params['tab'] === true) this.petitionsType.set(CONST.PETITIONS_TYPE.STAFF);
+    const digest = this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
+    await this.rights;
+    this.codeEmployeeSHA256 = (await digest) ?? '';
+
+    this.selectedStatusPetition.set(isSet(this.petitionStatus) ? this.petitionStatus : null);
+    this.getMyPetitions(this.petitionStatus);
+    if (this.hasTeam()) {
+      this.showPetitionsTeam.set(false);
+      const staff = this.petitionStaffStatus ?? this.defaultFilterManager;
+      const level = this.location ? locationLevelOf(this.location) : null;
+      this.selectedStaffStatusPetition.set(level && level !== LOCATION_LEVEL.COMPANY ? this.location : staff);
+      this.teamFiltered.set((this.petitionStaffStatus !== undefined && this.petitionStaffStatus !== null) || !!this.location);
+      this.getPetitionListTeam(staff);
+    } else if (this.petitionsType() === CONST.PETITIONS_TYPE.STAFF) {
+      this.petitionsType.set(CONST.PETITIONS_TYPE.MY_PETITIONS);
+    }
+  }
+
+  getMyPetitions(status: StatusFilter, refresher?: Refresher): void {
+    const code = statusCodeOf(status);
+    this.api.getMyPetitions(this.codeEmployeeSHA256, code).subscribe({
+      next: (response) => {
+        const list = new PetitionListModel().getPetitionsList(response.body);
+        this.ownLoadedWith = code;
+        this.myPetitionsList.set(list.length ? list : null);
+        this.showMyPetitions.set(true);
+        this.hidePetitionsList.set(false);
+        void refresher?.complete();
+      },
+      error: (err: unknown) => {
+        this.ownLoadedWith = code;
+        this.myPetitionsList.set(null);
+        this.showMyPetitions.set(true);
+        void refresher?.complete();
+        const serverCode = this.codeOf(err);
+        if (serverCode === NO_DEPARTMENT_TYPES) return;
+        // Any other failure leaves the empty list and the add button, never the no-rights panel.
+        this.hidePetitionsList.set(false);
+        if (serverCode !== NO_DATA) this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+
+  getPetitionListTeam(status: StatusFilter, refresher?: Refresher): void {
+    const code = statusCodeOf(status);
+    const location = this.location;
+    this.api.getPetitionsTeam(this.codeEmployeeSHA256, code, location).subscribe({
+      next: (response) => {
+        let list = new PetitionListModel().getPetitionsList(response.body);
+        if (location) list = filterByLocation(list, location);
+        this.teamLoadedWith = code;
+        this.petitionsTeamList.set(list.length ? list : null);
+        this.showPetitionsTeam.set(true);
+        void refresher?.complete();
+      },
+      error: (err: unknown) => {
+        this.teamLoadedWith = code;
+        this.petitionsTeamList.set(null);
+        this.showPetitionsTeam.set(true);
+        void refresher?.complete();
+        if (this.codeOf(err) !== NO_DATA) this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+
+  private codeOf(err: unknown): string | undefined {
+    return err instanceof HttpErrorResponse && err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+  }
+
+  protected segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === CONST.PETITIONS_TYPE.MY_PETITIONS || value === CONST.PETITIONS_TYPE.STAFF) this.petitionsType.set(value);
+  }
+
+  reload(): void {
+    this.showMyPetitions.set(false);
+    void this.content?.scrollToTop();
+    this.getMyPetitions(this.petitionStatus);
+    if (this.hasTeam()) {
+      this.showPetitionsTeam.set(false);
+      this.getPetitionListTeam(this.petitionStaffStatus ?? this.defaultFilterManager);
+    }
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as unknown as Refresher;
+    void this.content?.scrollToTop();
+    if (this.onTeam()) {
+      this.showPetitionsTeam.set(false);
+      this.getPetitionListTeam(this.petitionStaffStatus ?? this.defaultFilterManager, refresher);
+    } else {
+      this.showMyPetitions.set(false);
+      this.getMyPetitions(this.petitionStatus, refresher);
+    }
+  }
+
+  openFilterModal(): void {
+    void this.nav.push('PetitionFilterPage', {
+      statusPetition: this.petitionStatus,
+      location: this.location ?? undefined,
+      tab: this.onTeam(),
+      petitionStaffStatus: this.petitionStaffStatus ?? this.defaultFilterManager,
+    });
+  }
+
+  goNewPetition(): void {
+    void this.nav.push('PetitionCreatePage');
+  }
+
+  goToDetailPetition(petition: PetitionModel, fromTeam: boolean): void {
+    const params = fromTeam
+      ? { petition, isReviewer: true }
+      : { petition, isPending: petition.petitionStatusId === CONST.PETITION.PENDING_STATUS_ID };
+    void this.nav.push('PetitionDetailPage', params);
+  }
+
+  createPetitionObject(petitionId: number, petitionStatusId: number): UpdatePetitionModel {
+    return { hashedUserId: this.codeEmployeeSHA256, petitionId, petitionStatusId };
+  }
+
+  validatePetition(petition: PetitionModel, item: IonItemSliding): void {
+    this.decide(petition, item, {
+      petitionStatusId: CONST.PETITION.APPROVED_STATUS_ID,
+      petitionStatusDescription: this.alerts.text('PETITIONS.APPROVED'),
+      statusClass: CONST.COLOR.CLASS_SUCCESS,
+      statusIcon: CONST.ICON.PETITION_STATUS_ICON_SUCCESS,
+    }, 'PETITIONS.APPROVED_PETITION');
+  }
+
+  denyPetition(petition: PetitionModel, item: IonItemSliding): void {
+    this.decide(petition, item, {
+      petitionStatusId: CONST.PETITION.REJECTED_STATUS_ID,
+      petitionStatusDescription: this.alerts.text('PETITIONS.REJECTED'),
+      statusClass: CONST.COLOR.CLASS_DANGER,
+      statusIcon: CONST.ICON.PETITION_STATUS_ICON_DANGER,
+    }, 'PETITIONS.DENY_PETITION');
+  }
+
+  private decide(petition: PetitionModel, item: IonItemSliding, change: Decision, toastKey: string): void {
+    void this.alerts.presentLoading();
+    const body = this.createPetitionObject(petition.id as number, change.petitionStatusId);
+    this.api.updatePetition(body).subscribe({
+      next: () => {
+        this.updateInterfacePetitions(petition, change);
+        this.toast.presentToast(`${this.alerts.text(toastKey)}.`, 'top', 2500, false);
+        void item.close();
+        void this.alerts.dismissLoading();
+      },
+      error: (err: unknown) => {
+        void this.alerts.dismissLoading();
+        this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+
+  /** Both lists after a decision. */
+  updateInterfacePetitions(petition: PetitionModel, change: Decision): void {
+    const next = applyDecision(
+      this.petitionsTeamList(),
+      this.myPetitionsList(),
+      petition,
+      change,
+      this.teamLoadedWith !== null,
+      this.ownLoadedWith !== null,
+    );
+    this.petitionsTeamList.set(next.team);
+    this.myPetitionsList.set(next.own);
+  }
+
+  protected trackPetition(index: number, petition: PetitionModel): unknown {
+    return petition.id ?? index;
+  }
+}
