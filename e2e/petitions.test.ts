@@ -38,6 +38,8 @@ async function showTeam(page: Page): Promise<void> {
 
 /** Drags an item sideways as a finger does: to the left uncovers its end side, to the right its start side. */
 async function slide(page: Page, item: Locator, to: 'left' | 'right'): Promise<void> {
+  // A finger waits for the loading indicator of the last decision to go.
+  await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, end] = to === 'left' ? [box.x + box.width - 30, box.x + 60] : [box.x + 30, box.x + box.width - 60];

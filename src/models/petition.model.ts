@@ -96,3 +96,19 @@ export class PetitionModel {
     return this;
   }
 }
+
+/** A request as the server sends it (the members the app reads; others may come too). */
+export type PetitionJson = Partial<Omit<PetitionModel, 'deserialize' | 'statusClass' | 'statusIcon' | 'dateFormatted' | 'shortName'>>;
+
+/** A request type as the server sends it, with the flags of the inputs it asks for. */
+export interface PetitionTypeJson {
+  id: number;
+  description?: string | null;
+  validateInitDate?: boolean | null;
+  validateEndDate?: boolean | null;
+  validateInitTime?: boolean | null;
+  validateEndTime?: boolean | null;
+  validateNumericValue?: boolean | null;
+  validateTextValue?: boolean | null;
+  [member: string]: unknown;
+}

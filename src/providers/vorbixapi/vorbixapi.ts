@@ -30,6 +30,7 @@ import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
 import type { ExpenseIdJson, ExpensesConfigJson, ExpensesListJson, ExpensesValidateJson, ExpenseUserJson } from '../../models/expense-answers';
 import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
+import type { PetitionJson, PetitionTypeJson } from '../../models/petition.model';
 import type { DocumentListModel } from '../../models/document-list.model';
 import type { MenuOptionsModel } from '../../models/menu-options.model';
 import type { MenuModel } from '../../models/menu.model';
@@ -171,21 +172,21 @@ export class VorbixapiProvider {
 
   // ---- Requests ----
 
-  getPetitionsTypes(): Full {
-    return this.get(this.relative('/petitionsTypes/'));
+  getPetitionsTypes(): Observable<HttpResponse<PetitionTypeJson[]>> {
+    return this.get(this.relative('/petitionsTypes/'), null, ANSWER.list);
   }
 
-  getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Full {
-    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }));
+  getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Observable<HttpResponse<PetitionJson[]>> {
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }), ANSWER.list);
   }
 
-  getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Full {
+  getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Observable<HttpResponse<PetitionJson[]>> {
     const query: Query = this.optional({ psc: statusPetitionCode });
     if (companyCode !== null && companyCode !== undefined) query['option'] = companyCode;
-    return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query);
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query, ANSWER.list);
   }
 
-  addPetition(petition: object): Full {
+  addPetition(petition: object): Observable<HttpResponse<{ petitionStatusCode?: string }>> {
     return this.post(this.relative('/petitions/'), petition, ANSWER.object);
   }
 
