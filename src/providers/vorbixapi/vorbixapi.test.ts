@@ -181,7 +181,6 @@ const SHAPES: Record<string, Shape> = {
   getPetitionsTypes: 'list',
   getMyPetitions: 'list',
   getPetitionsTeam: 'list',
-  getCompanies: 'list',
   getConfigEmployee: 'object',
   getWorkingReportClient: 'list',
   getWorkingReportProjects: 'list',
