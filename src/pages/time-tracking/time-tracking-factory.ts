@@ -7,6 +7,7 @@ import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { FactoryModel } from '../../models/factory.model';
 import { WorkOrderFactoryModel } from '../../models/work-order-factory.model';
+import { WorkingReportCreateModel } from '../../models/working-report-create.model';
 import { WorkingReportClientListModel } from '../../models/working-report-client-list.model';
 import { WorkingReportProjectListModel } from '../../models/working-report-project-list.model';
 import { WorkingReportTaskListModel } from '../../models/working-report-task-list.model';
@@ -35,11 +36,12 @@ const ENTITY: Record<Control, string> = {
   task: 'working-report-task',
 };
 
-/** The ids chosen so far; a member never set stays absent, a cleared one is null. */
-interface Selection {
-  clientId?: number | null;
-  projectId?: number | null;
-  taskId?: number | null;
+/** The ids chosen so far (`clientId`, `projectId`, `taskId`); a member never set stays absent, a cleared one is null. */
+type Selection = Pick<WorkingReportCreateModel, 'clientId' | 'projectId' | 'taskId'>;
+
+/** A new selection: the current one with some ids changed. */
+function selectionWith(current: Selection, changes: Selection): WorkingReportCreateModel {
+  return Object.assign(new WorkingReportCreateModel(), current, changes);
 }
 
 const isSet = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
@@ -96,7 +98,7 @@ export class TimeTrackingFactoryPage implements OnInit {
   protected readonly task = signal<string | null>('');
   protected readonly finishTask = signal(false);
   protected readonly initDateText = signal('');
-  protected readonly selection = signal<Selection>({});
+  protected readonly selection = signal<WorkingReportCreateModel>(new WorkingReportCreateModel());
 
   private type = 0;
   private codeEmployeeSHA256 = '';
@@ -163,7 +165,7 @@ export class TimeTrackingFactoryPage implements OnInit {
     const clients = new WorkingReportClientListModel().getClientList(await this.body(this.api.getWorkingReportClient(digest)));
     const client = single(clients);
     if (!client) return;
-    this.selection.update((s) => ({ ...s, clientId: client['id'] }));
+    this.selection.update((s) => selectionWith(s, { clientId: client['id'] }));
     this.client.set(client['name'] ?? '');
     if (this.type === 1) return;
 
@@ -172,7 +174,7 @@ export class TimeTrackingFactoryPage implements OnInit {
       .filter((p) => p['clientId'] === client['id']);
     const project = single(projects);
     if (!project) return;
-    this.selection.update((s) => ({ ...s, projectId: project['id'] }));
+    this.selection.update((s) => selectionWith(s, { projectId: project['id'] }));
     this.project.set(project['description'] ?? '');
     if (this.type !== 3) return;
 
@@ -181,7 +183,7 @@ export class TimeTrackingFactoryPage implements OnInit {
       .filter((t) => t['clientId'] === client['id'] && t['projectId'] === project['id']);
     const task = single(tasks);
     if (!task) return;
-    this.selection.update((s) => ({ ...s, taskId: task['id'] }));
+    this.selection.update((s) => selectionWith(s, { taskId: task['id'] }));
     this.task.set(task['description'] ?? '');
   }
 
@@ -198,7 +200,9 @@ export class TimeTrackingFactoryPage implements OnInit {
     this.task.set(config.task ?? '');
     this.initDateText.set(factoryStartText(config.initDate));
     this.finishTask.set(false);
-    this.selection.set({ clientId: config.clientId ?? null, projectId: config.projectId ?? null, taskId: config.taskId ?? null });
+    this.selection.set(
+      selectionWith({}, { clientId: config.clientId ?? null, projectId: config.projectId ?? null, taskId: config.taskId ?? null }),
+    );
     this.showContent.set(true);
   }
 
@@ -209,20 +213,20 @@ export class TimeTrackingFactoryPage implements OnInit {
     if (entity === ENTITY.client) {
       const [id, name] = await Promise.all([get('clientSelectedId'), get('clientSelectedName')]);
       const clientId = pickedId(id);
-      this.selection.set({ clientId, projectId: null, taskId: null });
+      this.selection.update((s) => selectionWith(s, { clientId, projectId: null, taskId: null }));
       this.client.set(clientId === null ? null : (name ?? ''));
       this.project.set(null);
       this.task.set(null);
     } else if (entity === ENTITY.project) {
       const [id, name] = await Promise.all([get('projectSelectedId'), get('projectSelectedName')]);
       const projectId = pickedId(id);
-      this.selection.update((s) => ({ ...s, projectId, taskId: null }));
+      this.selection.update((s) => selectionWith(s, { projectId, taskId: null }));
       this.project.set(projectId === null ? null : (name ?? ''));
       this.task.set(null);
     } else if (entity === ENTITY.task) {
       const [id, name] = await Promise.all([get('taskSelectedId'), get('taskSelectedName')]);
       const taskId = pickedId(id);
-      this.selection.update((s) => ({ ...s, taskId }));
+      this.selection.update((s) => selectionWith(s, { taskId }));
       this.task.set(taskId === null ? null : (name ?? ''));
     }
   }
