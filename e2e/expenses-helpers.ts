@@ -37,3 +37,30 @@ export async function swipe(page: Page, row: Locator, dx: number): Promise<void>
 /** The text of the alert shown now. */
 export const alertMessage = (page: Page) => page.locator('ion-alert .alert-sub-title, ion-alert .alert-message').first();
 export const toastText = (page: Page) => page.locator('ion-toast').last();
+
+/** From the list, "+" (and the sheet's choice when both kinds are allowed) to the creation screen. */
+export async function openCreate(page: Page, choice?: 'Factura/ticket' | 'Kilometraje'): Promise<Locator> {
+  await page.locator('page-expenses ion-fab-button.add-expense').click();
+  if (choice) await page.locator('ion-action-sheet').getByRole('button', { name: choice }).click();
+  const form = page.locator('page-expenses-create');
+  await form.locator('expense-form').waitFor();
+  return form;
+}
+
+/** Opens a picker row and taps the row with that text. */
+export async function pickItem(page: Page, screen: Locator, code: string, text: string): Promise<void> {
+  await screen.locator(`.picker-${code}`).click();
+  const picker = page.locator('page-task-item-search');
+  await picker.locator('.picker-row', { hasText: text }).first().click();
+  await picker.waitFor({ state: 'detached' });
+  await expect_(screen.locator(`.picker-${code} .picker-value`), text);
+}
+
+async function expect_(locator: Locator, text: string): Promise<void> {
+  const start = Date.now();
+  while (Date.now() - start < 5000) {
+    if ((await locator.textContent())?.includes(text)) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${text} not shown`);
+}

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ExpenseFormComponent } from './expense-form.component';
 import { ExpensesCreatePage } from './expenses-create';
 
 @NgModule({
   declarations: [ExpensesCreatePage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ExpenseFormComponent],
 })
 export class ExpensesCreatePageModule {
   static readonly page = ExpensesCreatePage;

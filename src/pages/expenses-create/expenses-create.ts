@@ -1,8 +1,169 @@
-import { Component } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { ExpenseKmModel } from '../../models/expense-km.model';
+import { ExpenseSaveModel } from '../../models/expense-save.model';
+import { ExpensesModel } from '../../models/expenses.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
+import { localDateTime, readPickerHandBack, removeHandBackKeys } from './expense-hand-back';
+import { amountOf, ExpenseForm, ExpenseFormConfig, isMissing } from './expense-form';
+import { PickerTap } from './expense-form.component';
+import { ExpenseReceipts } from './expense-receipts';
 
+/** A new ticket or mileage, saved as a draft or sent for validation. */
 @Component({
   selector: 'page-expenses-create',
   templateUrl: 'expenses-create.html',
   standalone: false,
 })
-export class ExpensesCreatePage {}
+export class ExpensesCreatePage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavStack);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** The latest date-time the picker offers: when the screen was made. */
+  readonly nowDate = localDateTime(new Date());
+  readonly config: ExpenseFormConfig = {
+    expenseTypeId: this.navParams.get('expenseTypeId'),
+    expenseAllocationId: this.navParams.get('expenseAllocationId'),
+    userValidated: this.navParams.get('userValidated'),
+    priceKm: this.navParams.get('priceKm'),
+    maxFiles: this.navParams.get('maxFiles'),
+    maxLengthFiles: this.navParams.get('maxLengthFiles'),
+    fieldRequired: this.navParams.get('fieldRequired'),
+    requiredObservations: this.navParams.get('requiredObservations'),
+  };
+  readonly isTicket = Number(this.config.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES;
+  readonly title = this.alerts.text(this.isTicket ? 'EXPENSES.NEW_EXPENSE' : 'EXPENSES.NEW_KM');
+  readonly form = new ExpenseForm(this.config, { date: this.nowDate, userValidated: this.config.userValidated ?? '' });
+  readonly receipts = new ExpenseReceipts(() => this.config);
+  readonly showForm = signal(false);
+  readonly saving = signal(false);
+
+  private userId: number | null = null;
+  /** The hand-back keys are gone; a showing reads them only after that. */
+  private cleared: Promise<void> = Promise.resolve();
+
+  constructor() {
+    void this.storage.get<number>('userIdNormal').then((id) => (this.userId = id ?? null), () => undefined);
+    this.showForm.set(true);
+  }
+
+  ngOnInit(): void {
+    this.cleared = removeHandBackKeys(this.storage);
+  }
+
+  ionViewWillEnter(): void {
+    void this.setDataForm();
+  }
+
+  /** Applies the last item-picker choice. */
+  async setDataForm(): Promise<void> {
+    await this.cleared;
+    const back = await readPickerHandBack(this.storage);
+    if (back) this.form.applyHandBack(back.code, back.id, back.name);
+  }
+
+  taskItemSearch(tap: PickerTap): void {
+    const picked = this.form.picked();
+    if (tap.code === 'expense-project' && !(Number(picked.clientId) > 0)) return;
+    if (tap.code === 'expense-task' && !(Number(picked.clientId) > 0 && Number(picked.projectId) > 0)) return;
+    void this.nav.push('TaskItemSearchPage', {
+      entity: tap.code,
+      clientId: picked.clientId ?? undefined,
+      projectId: picked.projectId ?? undefined,
+      selected: this.form.value(tap.field),
+    });
+  }
+
+  /** "Guardar y enviar a validar": the required checks first when the company asks for them. */
+  save(): void {
+    if (this.config.fieldRequired) {
+      const first = this.form.check(this.isTicket ? this.receipts.docs().length : null);
+      if (first) {
+        this.toast.presentToast(`${this.alerts.text(first)}.`, 'top', 2500, false);
+        return;
+      }
+    }
+    void this.saveExpense(CONST.EXPENSES.PENDING_STATUS_ID);
+  }
+
+  saveDraft(): void {
+    void this.saveExpense(CONST.EXPENSES.DRAFT_STATUS_ID);
+  }
+
+  /** The body, built afresh from the form: a field emptied since an earlier attempt stays out. */
+  setDataSaveForm(statusId: number): ExpenseSaveModel {
+    const v = this.form.values();
+    const body = new ExpenseSaveModel();
+    body.statusId = statusId;
+    body.expenseTypeId = Number(this.config.expenseTypeId);
+    body.userId = this.userId;
+    body.date = v.date;
+    if (v.observations) body.observations = v.observations;
+    Object.assign(body, pickIds(this.form.picked(), ['clientId', 'projectId', 'taskId', 'conceptId']));
+    body.expense = new ExpensesModel();
+    body.km = new ExpenseKmModel();
+    if (this.isTicket) {
+      if (!isMissing(v.amount)) body.expense.amount = amountOf(v.amount);
+      body.expense.isInvoice = v.isInvoice === true;
+      if (v.invoiceNumber) body.expense.invoiceNumber = v.invoiceNumber;
+      if (v.nif) body.expense.providerNIF = v.nif;
+      if (v.companyName) body.expense.providerCompany = v.companyName;
+      Object.assign(body.expense, pickIds(this.form.picked(), ['paymentMethodId', 'paymentUserCardId']));
+      body.expense.docs = this.receipts.newDocs();
+    } else {
+      body.expense.docs = [];
+      if (v.origin) body.km.origin = v.origin;
+      if (v.destination) body.km.destination = v.destination;
+      if (!isMissing(v.kms)) body.km.kms = String(v.kms);
+    }
+    return body;
+  }
+
+  async saveExpense(statusId: number): Promise<void> {
+    if (this.saving()) return;
+    const body = this.setDataSaveForm(statusId);
+    this.saving.set(true);
+    await this.alerts.presentLoading();
+    this.api.saveExpense(body).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.saving.set(false);
+        const key = statusId === CONST.EXPENSES.DRAFT_STATUS_ID
+          ? this.isTicket ? 'EXPENSES.CREATE_SAVE_DRAFT_EXPENSE' : 'EXPENSES.CREATE_SAVE_DRAFT_KM'
+          : this.isTicket ? 'EXPENSES.CREATE_SAVE_EXPENSE' : 'EXPENSES.CREATE_SAVE_KM';
+        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
+        void this.nav.pop();
+      },
+      error: (err: unknown) => {
+        void this.alerts.dismissLoading();
+        this.saving.set(false);
+        if (err instanceof HttpErrorResponse && err.status === 422 && (err.error as { message?: string } | null)?.message === 'SaveExpenseErrorFile') {
+          this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
+          void this.nav.pop();
+          return;
+        }
+        this.handlerErrors.handlerError(err);
+      },
+    });
+  }
+}
+
+/** The held ids among `keys`: a never-set id stays out, a cleared one goes as null. */
+function pickIds<T extends object>(picked: T, keys: (keyof T)[]): Partial<T> {
+  const out: Partial<T> = {};
+  for (const key of keys) if (key in picked) out[key] = picked[key];
+  return out;
+}
