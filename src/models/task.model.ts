@@ -81,6 +81,8 @@ export class TaskModel {
   userTaskHelper?: TaskHelpersWrapper;
   taskResource?: TaskResourcesWrapper;
   iconStatusUrl?: string;
+  /** Set once the person confirmed an overlap on a form. */
+  allowsOverlap?: boolean;
 
   deserialize(data?: object | null): this {
     if (!data) return this;
