@@ -9,6 +9,7 @@ import { registerDirectoryRoutes } from './directory';
 import { registerCourseRoutes } from './courses';
 import { registerExpenseRoutes } from './expenses';
 import { registerHistoryRoutes } from './history';
+import { registerHolidaysRoutes } from './holidays';
 import { registerOrganisationRoutes } from './organisation';
 import { registerPasswordRoutes } from './passwords';
 import { registerPetitionRoutes } from './petitions';
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router): void {
   registerShiftWorkRoutes(router);
   registerExpenseRoutes(router);
   registerWorkpartsRoutes(router);
+  registerHolidaysRoutes(router);
 }

@@ -30,6 +30,12 @@ export function photoAddress(host: string, userId: number, size: (typeof SIZES)[
   return `http://${host}/api/v6/users/${userId}/image/${size}`;
 }
 
+/** Ids of sample people who are no account but have a photo (lists of other domains): the sample photo. */
+export function samplePhotoHolders(state: DevState): Set<number> {
+  state['samplePhotoHolders'] ??= new Set<number>();
+  return state['samplePhotoHolders'];
+}
+
 /** Gives a sample person the sample photo (tests that start with a photo). */
 export function giveSamplePhoto(state: DevState, userId: number, host: string): void {
   const user = userById(state, userId);
@@ -77,7 +83,8 @@ export function registerPhotoRoutes(router: Router): void {
     (ctx) => {
       const userId = Number(ctx.params['userId']);
       const user = userById(ctx.state, userId);
-      if (!user || !SIZES.includes(ctx.params['size'] as (typeof SIZES)[number]) || !user.profile.imageProfileMedium) {
+      const hasPhoto = !!user?.profile.imageProfileMedium || samplePhotoHolders(ctx.state).has(userId);
+      if (!SIZES.includes(ctx.params['size'] as (typeof SIZES)[number]) || !hasPhoto) {
         return { status: 404, body: { message: 'NotFound' } };
       }
       const photo = photoState(ctx.state).get(userId);

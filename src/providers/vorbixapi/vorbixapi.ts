@@ -22,8 +22,6 @@ import { inject, Injectable } from '@angular/core';
 import type { Directory } from '@capacitor/filesystem';
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
 import { ENV } from '../../app/env/env';
-import type { CourseModel } from '../../models/course.model';
-import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';
 import type { WorkingReportUserAnswer, WorkingReportValidateAnswer } from '../../models/working-report-answers';
 import { DownloadResult } from './download-result.model';
@@ -42,6 +40,10 @@ import type { EmployeeModel } from '../../models/employee.model';
 import type { ScheduleExceptionsTypeModel } from '../../models/schedule-exceptions-type.model';
 import type { UserExceptionsModel } from '../../models/user-exceptions.model';
 import type { UserStatusModel } from '../../models/user-status.model';
+import type { HolidaysCurrentUserModel } from '../../models/holidays-current-user.model';
+import type { HolidaysTeamRow } from '../../models/holidays-team-list.model';
+import type { CourseModel } from '../../models/course.model';
+import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 
 type Full = Observable<HttpResponse<any>>;
 
@@ -208,12 +210,12 @@ export class VorbixapiProvider {
 
   // ---- Holidays ----
 
-  getHolidaysCurrentUser(hashedEmployeeCode: string): Full {
-    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/current-year-holidays`));
+  getHolidaysCurrentUser(hashedEmployeeCode: string): Observable<HttpResponse<HolidaysCurrentUserModel>> {
+    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/current-year-holidays`), null, ANSWER.object);
   }
 
-  getHolidaysTeam(hashedEmployeeCode: string): Full {
-    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/team-holidays`));
+  getHolidaysTeam(hashedEmployeeCode: string): Observable<HttpResponse<HolidaysTeamRow[]>> {
+    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/team-holidays`), null, ANSWER.list);
   }
 
   // ---- Organisation and directory ----
