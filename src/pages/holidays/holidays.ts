@@ -6,7 +6,7 @@ import { HolidaysCurrentUserModel } from '../../models/holidays-current-user.mod
 import { HolidaysTeamListModel, HolidaysTeamRow } from '../../models/holidays-team-list.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
-import { filterByIndexPath } from '../../providers/utils/organisation-index-path';
+import { filterByIndexPath, resolveIndexPath } from '../../providers/utils/organisation-index-path';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
@@ -214,7 +214,8 @@ export class HolidaysPage implements OnInit {
 
   /** The filter button's dot: a choice other than all companies or the own company. */
   protected filterApplied(): boolean {
-    return !!this.companyInfoList && this.location !== '0' && !this.sameCompany;
+    // A path naming no entry of its tree narrows nothing, so it shows no dot either.
+    return !!this.companyInfoList && this.location !== '0' && !this.sameCompany && !!resolveIndexPath(this.companyInfoList, this.location);
   }
 
   protected refreshDisabled(): boolean {
