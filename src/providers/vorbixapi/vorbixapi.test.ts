@@ -220,6 +220,8 @@ const SHAPES: Record<string, Shape> = {
   getWorkingReportsById: 'object',
   getWorkinkReportsUser: 'object',
   getWorkinkReportsValidate: 'object',
+  getHolidaysCurrentUser: 'object',
+  getHolidaysTeam: 'list',
 };
 const shapeOf = (r: Row): Shape => SHAPES[r.op] ?? (r.method === 'GET' ? 'json' : 'none');
 const goodBody = (r: Row): object =>

@@ -22,6 +22,8 @@ import { inject, Injectable } from '@angular/core';
 import type { Directory } from '@capacitor/filesystem';
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
 import { ENV } from '../../app/env/env';
+import type { CourseModel } from '../../models/course.model';
+import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';
 import type { WorkingReportUserAnswer, WorkingReportValidateAnswer } from '../../models/working-report-answers';
 import { DownloadResult } from './download-result.model';
@@ -42,8 +44,6 @@ import type { UserExceptionsModel } from '../../models/user-exceptions.model';
 import type { UserStatusModel } from '../../models/user-status.model';
 import type { HolidaysCurrentUserModel } from '../../models/holidays-current-user.model';
 import type { HolidaysTeamRow } from '../../models/holidays-team-list.model';
-import type { CourseModel } from '../../models/course.model';
-import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 
 type Full = Observable<HttpResponse<any>>;
 
