@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import type { RecordedRequest } from '../dev-api/http';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp } from './harness';
+import { AppRun, expectAccessible, launchBrowser, pullDown, sent, signedInStore, startApp } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -93,6 +93,13 @@ describe('weekly attendance schedule', () => {
     await expect.poll(() => rowNames(page)).toEqual(['Ana 2025-01-06', 'Juana María']);
     expect(await schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
     expect(await schedule(page).locator('ion-skeleton-text').count()).toBe(0);
+
+    // Pull-to-refresh asks again for the level and week on screen, the grid staying in view.
+    await pullDown(page, schedule(page).locator('ion-content'));
+    await expect.poll(() => sent(run!.api, 'GET', SCHEDULE).length).toBe(3);
+    expect(lastSchedule().url).toBe('/api/v6/companies/exceptions-users?option=COM-1&initDate=2025-01-06&endDate=2025-01-12');
+    expect(await schedule(page).locator('ion-skeleton-text').count()).toBe(0);
+    await expect.poll(() => rowNames(page)).toEqual(['Ana 2025-01-06', 'Juana María']);
   });
 
   it('draws weekends, code squares sharing the width, the inactive square, pending-request markers, and explains a square', async () => {
@@ -192,6 +199,9 @@ describe('weekly attendance schedule', () => {
     expect(await schedule(page).locator('table.grid, .no-users, ion-searchbar, ion-skeleton-text').count()).toBe(0);
     expect(await schedule(page).locator('ion-button.options').getAttribute('disabled')).not.toBeNull();
     await schedule(page).locator('ion-button.next-week').click();
+    expect(await schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
+    await pullDown(page, schedule(page).locator('ion-content'));
+    await expect.poll(() => schedule(page).locator('ion-refresher.refresher-active').count()).toBe(0);
     expect(sent(run!.api, 'GET', SCHEDULE)).toHaveLength(0);
     await run!.close();
 

@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, chromium, ConsoleMessage, Page, Request } from 'playwright-core';
+import { Browser, BrowserContext, chromium, ConsoleMessage, Locator, Page, Request } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DevApi, startDevApi } from '../dev-api/server';
@@ -240,4 +240,15 @@ interface AxeViolation {
   id: string;
   impact: string | null;
   nodes: { target: string[] }[];
+}
+
+/** A finger's pull down from the top of a scrolling area (pull-to-refresh). */
+export async function pullDown(page: Page, area: Locator, distance = 300): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + (distance * step) / 20);
+  await page.mouse.up();
 }

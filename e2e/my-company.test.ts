@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { directoryState } from '../dev-api/routes/directory';
-import { actingAsStore, AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { actingAsStore, AppRun, expectAccessible, launchBrowser, pullDown, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -190,6 +190,12 @@ describe('company directory', () => {
     await directory(page).locator('ion-button.reload').click();
     await expect.poll(() => sent(run!.api, 'GET', WORKING_USERS).length).toBe(before + 1);
     await expect.poll(() => names(page)).toEqual(['José Fernández Ruiz']);
+
+    await search.fill('gomez');
+    await pullDown(page, directory(page).locator('ion-content'));
+    await expect.poll(() => sent(run!.api, 'GET', WORKING_USERS).length).toBe(before + 2);
+    await expect.poll(() => names(page)).toEqual(['Luis Gómez', 'Carlos Gómez Ruiz']);
+    expect(sent(run!.api, 'GET', WORKING_USERS).at(-1)!.url).toBe('/api/v6/companies/workingusers?option=COM-1');
   });
 
   it('a failed list shows the error, leaves the buttons usable, and the reload then loads the list', async () => {
