@@ -1,0 +1,31 @@
+import { TranslateService } from '@ngx-translate/core';
+import { describe, expect, it } from 'vitest';
+import { CompanyInfoListModel } from '../../models/company-info-list.model';
+import { organisationChoices } from './petition-filter';
+
+const translate = { instant: (k: string) => k } as TranslateService;
+const tree = new CompanyInfoListModel(translate).deserialize([
+  {
+    id: 1, name: 'Levante', permission: false,
+    delegations: [
+      { id: 7, name: 'Málaga', permission: true, departments: [{ id: 10, name: 'Obras', permission: true }, { id: 31, name: 'Ventas', permission: false }] },
+      { id: 8, name: 'Sevilla', permission: false, departments: [{ id: 32, name: 'Almacén', permission: true }] },
+    ],
+  },
+  { id: 2, name: 'Hostelería', permission: true, delegations: [{ id: 9, name: 'Bilbao', permission: true }] },
+]);
+
+describe('organisationChoices', () => {
+  it('shows the own company whatever its permission, permitted delegations and departments, indented', () => {
+    expect(organisationChoices(tree, 1)).toEqual([
+      { name: 'Levante', value: 'COM-1', depth: 0 },
+      { name: 'Málaga', value: 'DEL-7', depth: 1 },
+      { name: 'Obras', value: 'DEP-10', depth: 2 },
+      { name: 'Almacén', value: 'DEP-32', depth: 2 },
+    ]);
+  });
+
+  it.each([[0], [99], [null]])('offers nothing for company %j (the all-companies entry included)', (id) => {
+    expect(organisationChoices(tree, id)).toEqual([]);
+  });
+});
