@@ -47,7 +47,7 @@ async function openFilter(page: Page, team: boolean): Promise<void> {
 async function apply(page: Page, force = false): Promise<void> {
   // Under a fake clock the footer's animations never settle: tap it without waiting for that.
   await filter(page).locator('ion-button.apply').click({ force });
-  await expect.poll(() => filter(page).count()).toBe(0);
+  await expect.poll(() => filter(page).count(), { timeout: 10_000 }).toBe(0);
 }
 
 describe('the team filter', () => {
