@@ -6,6 +6,7 @@ import { ApiError, readBody, RecordedRequest, Reply, sendJson } from './http';
 import { verifyJwt } from './jwt';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { geocodeFor, predictionsFor } from './geo-data';
 import { createState, DevState, Session } from './state';
 
 /** Settings of the local development API; the app's local build carries the same values. */
@@ -106,6 +107,17 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       log(`dev-api ${recorded.method} ${path}`);
       await reply(res, await answer(recorded));
       return;
+    }
+
+    // The gazetteer of task places (the maps service's answers), outside the API.
+    if (path.startsWith('/geo/')) {
+      const recorded: RecordedRequest = { method: req.method ?? 'GET', url: rawUrl, path, query, headers: req.headers, body: undefined, rawBody: '', at: Date.now() };
+      const override = overrides.get(`${recorded.method} ${path}`);
+      const fixed = typeof override === 'function' ? override(recorded) : override;
+      if (fixed) return reply(res, fixed);
+      if (path === '/geo/predictions') return reply(res, { body: predictionsFor(query['input'] ?? '', query['country'] ?? '') });
+      if (path === '/geo/geocode') return reply(res, { body: geocodeFor(query['address'] ?? '') });
+      return reply(res, { status: 404, body: { message: 'NotFound' } });
     }
 
     if (path.startsWith('/tiles/')) {

@@ -11,7 +11,7 @@ const required = [
   'VORBIX_API_URL', 'VORBIX_APPLICATION_CODE', 'VORBIX_DEFAULT_IMAGE', 'VORBIX_CMS_URL',
   'VORBIX_PUSH_API_URL', 'VORBIX_PUSH_SENDER_ID', 'VORBIX_PUSH_PROJECT_KEY', 'VORBIX_PUSH_API_TOKEN',
   'VORBIX_URL_COMPANY', 'VORBIX_GOOGLE_PLAY_URL', 'VORBIX_APPLE_STORE_URL', 'VORBIX_GOOGLE_PLAY_ID',
-  'VORBIX_APPLE_STORE_ID', 'VORBIX_SUPPORT_EMAIL', 'VORBIX_SUPPORT_PHONE',
+  'VORBIX_APPLE_STORE_ID', 'VORBIX_SUPPORT_EMAIL', 'VORBIX_SUPPORT_PHONE', 'VORBIX_MAPS_KEY',
 ];
 // A PRE build may sign in with a test account: its e-mail and password come together.
 if (name === 'PRE' && process.env.VORBIX_TEST_EMAIL) required.push('VORBIX_TEST_PASSWORD');
@@ -33,6 +33,7 @@ export const ENV: EnvSettings = {
   PUSH_API: { URL: ${v('VORBIX_PUSH_API_URL')}, ANDROID_SENDER_ID: ${v('VORBIX_PUSH_SENDER_ID')}, PROJECT_PUBLIC_KEY: ${v('VORBIX_PUSH_PROJECT_KEY')}, API_TOKEN: ${v('VORBIX_PUSH_API_TOKEN')} },
   TEST_ACCOUNT: ${testAccount},
   APP: { URL_COMPANY: ${v('VORBIX_URL_COMPANY')}, GOOGLE_PLAY_URL: ${v('VORBIX_GOOGLE_PLAY_URL')}, APPLE_STORE_URL: ${v('VORBIX_APPLE_STORE_URL')}, GOOGLE_PLAY_ID: ${v('VORBIX_GOOGLE_PLAY_ID')}, APPLE_STORE_ID: ${v('VORBIX_APPLE_STORE_ID')}, SUPPORT_EMAIL: ${v('VORBIX_SUPPORT_EMAIL')}, SUPPORT_PHONE: ${v('VORBIX_SUPPORT_PHONE')} },
+  ADDRESS_SEARCH: { PROVIDER: 'google', MAPS_KEY: ${v('VORBIX_MAPS_KEY')}, GAZETTEER_URL: '' },
   MAP_TILES: {
     URL: ${JSON.stringify(process.env.VORBIX_TILES_URL ?? 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager_labels_under/{z}/{x}/{y}{r}.png')},
     ATTRIBUTION: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors &copy; <a href="https://carto.com/attributions">CARTO</a>',

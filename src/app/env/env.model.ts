@@ -28,6 +28,11 @@ export interface EnvSettings {
     /** Customer-service telephone number, shown on the sign-in page's information. */
     SUPPORT_PHONE: string;
   };
+  /**
+   * Address search of task places: "google" (Maps JavaScript API with its browser key, a
+   * deployment setting never shown or logged) or "gazetteer" (the local development API's).
+   */
+  ADDRESS_SEARCH: { PROVIDER: 'google' | 'gazetteer'; MAPS_KEY: string; GAZETTEER_URL: string };
   /** Raster tiles of the maps: address template and attribution. */
   MAP_TILES: { URL: string; ATTRIBUTION: string };
 }

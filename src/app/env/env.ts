@@ -31,6 +31,7 @@ export const ENV: EnvSettings = {
     SUPPORT_EMAIL: 'soporte@vorbix.local',
     SUPPORT_PHONE: '900 100 200',
   },
+  ADDRESS_SEARCH: { PROVIDER: 'gazetteer', MAPS_KEY: '', GAZETTEER_URL: `${origin}/geo/` },
   MAP_TILES: {
     URL: 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager_labels_under/{z}/{x}/{y}{r}.png',
     ATTRIBUTION: '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors &copy; <a href="https://carto.com/attributions">CARTO</a>',
