@@ -28,7 +28,7 @@ async function openCreate(setup?: (api: DevApi) => void): Promise<Page> {
   // Addresses handed to the system are kept for the test instead of leaving the page.
   await page.addInitScript(() => {
     (window as unknown as { opened: string[] }).opened = [];
-    window.open = ((url: string) => void (window as unknown as { opened: string[] }).opened.push(String(url))) as typeof window.open;
+    window.open = ((url: string) => void (window as unknown as { opened: string[] }).opened.push(String(url))) as unknown as typeof window.open;
   });
   await page.goto(api.url + '/');
   await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
