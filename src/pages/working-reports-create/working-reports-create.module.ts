@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { WorkingReportFormModule } from '../../components/working-report-form/working-report-form.module';
 import { WorkingReportsCreatePage } from './working-reports-create';
 
 @NgModule({
   declarations: [WorkingReportsCreatePage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, WorkingReportFormModule],
 })
 export class WorkingReportsCreatePageModule {
   static readonly page = WorkingReportsCreatePage;

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular/lazy';
+import { TranslateModule } from '@ngx-translate/core';
+import { WorkingReportFormComponent } from './working-report-form';
+
+/** The rows of the work-report creation and edit screens. */
+@NgModule({
+  declarations: [WorkingReportFormComponent],
+  imports: [CommonModule, IonicModule, TranslateModule],
+  exports: [WorkingReportFormComponent],
+})
+export class WorkingReportFormModule {}
