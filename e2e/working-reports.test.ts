@@ -38,6 +38,8 @@ async function openList(page: Page): Promise<void> {
 
 /** Drags an item sideways with one finger: right reveals its start side, left its end side. */
 async function swipe(page: Page, item: Locator, direction: 'right' | 'left'): Promise<void> {
+  // A page still sliding in would move the item under the finger.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const box = (await item.boundingBox())!;
   const y = box.y + box.height / 2;
   const [from, to] = direction === 'right' ? [box.x + box.width * 0.3, box.x + box.width * 0.9] : [box.x + box.width - 40, box.x + box.width * 0.3];
