@@ -62,7 +62,8 @@ describe('page table', () => {
       const moduleType = await entry.load();
       expect((moduleType.page as { name: string }).name.replace(/^_+/, ''), entry.name).toBe(entry.name);
     }
-  });
+    // Every screen's code is loaded here: a slow machine needs more than the default 5 s.
+  }, 30_000);
 });
 
 describe('PageLoader', () => {
