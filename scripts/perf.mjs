@@ -7,7 +7,10 @@ import { join, resolve } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 
 const root = resolve(import.meta.dirname, '..');
-const perfSource = resolve(process.env.PERF_DIR ?? join(root, '../shared/perf'));
+// The measurement tool lives in shared/perf beside the checkout (or beside the worktrees' folder).
+const perfSource = resolve(
+  process.env.PERF_DIR ?? [join(root, '../shared/perf'), join(root, '../../shared/perf')].find((d) => existsSync(join(d, 'measure.mjs'))) ?? join(root, '../shared/perf'),
+);
 if (!existsSync(join(perfSource, 'measure.mjs'))) {
   console.error(`measurement tool not found in ${perfSource} (set PERF_DIR)`);
   process.exit(1);

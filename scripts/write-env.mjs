@@ -1,4 +1,4 @@
-// Writes src/app/env/env.generated.ts for a PRE or PRO build from deployment settings
+// Writes src/env/env.generated.ts for a PRE or PRO build from deployment settings
 // (environment variables). Nothing here is committed; a missing setting stops the build.
 import { writeFileSync } from 'node:fs';
 
@@ -24,7 +24,7 @@ const v = (k) => JSON.stringify(process.env[k]);
 const testAccount = name === 'PRE' && process.env.VORBIX_TEST_EMAIL
   ? `{ EMAIL: ${v('VORBIX_TEST_EMAIL')}, PASSWORD: ${v('VORBIX_TEST_PASSWORD')} }`
   : 'null';
-writeFileSync('src/app/env/env.generated.ts', `import { EnvSettings } from './env.model';
+writeFileSync('src/env/env.generated.ts', `import { EnvSettings } from './env.model';
 
 export const ENV: EnvSettings = {
   ENV_NAME: '${name}',

@@ -8,6 +8,8 @@ import { TranslateModule } from '@ngx-translate/core';
 import { HttpInterceptorProviders } from '../providers/interceptors/jwt-interceptor';
 import { ImgFallbackDirective } from '../components/img-fallback/img-fallback';
 import { MyApp } from './app.component';
+import { RootNavigator } from '../providers/utils/root-navigator';
+import { AppNavigation } from './navigation/app-navigation';
 import { NavigationModule } from './navigation/navigation.module';
 import { TabsPage } from './tabs/tabs';
 import { createTranslateLoader } from './translate-loader';
@@ -30,6 +32,7 @@ registerLocaleData(localeEs, 'es-ES');
     provideHttpClient(withInterceptorsFromDi()),
     HttpInterceptorProviders,
     { provide: LOCALE_ID, useValue: 'es-ES' },
+    { provide: RootNavigator, useExisting: AppNavigation },
   ],
   bootstrap: [MyApp],
 })

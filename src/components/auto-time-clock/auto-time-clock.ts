@@ -2,16 +2,17 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, Input, OnInit, signal } from '@angular/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ActionTypeModel } from '../../models/action-type.model';
 import { ActionTypeListModel } from '../../models/action-type-list.model';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
 import { UserInfoModel } from '../../models/user-info.model';
-import { ModalAllactionsPage } from '../../pages/modal-allactions/modal-allactions';
+import { ChosenAction, ModalAllactionsPage } from '../../pages/modal-allactions/modal-allactions';
 import { AuthProvider } from '../../providers/auth/auth';
 import { ClockEntrySender } from '../../providers/clock/clock-entry-sender';
+import { openClockConfirmation } from '../clock-confirmation';
 import { GeolocationProvider } from '../../providers/geolocation/geolocation';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -51,7 +52,6 @@ export class AutoTimeClockComponent implements OnInit {
   readonly defaultImage = ENV.API.DEFAULT_IMAGE;
   maxVisibleActions: number = CONST.MAX_VISIBLE_ACTIONS;
   codeEmployeeSHA256: string | null = null;
-  readonly clockinout = new ClockInOutModel();
 
   readonly fullName = signal('');
   readonly isGeolocalized = signal(false);
@@ -146,22 +146,25 @@ export class AutoTimeClockComponent implements OnInit {
   }
 
   private async runClockEntry(text: string, id: number | string): Promise<void> {
-    const entry = this.clockinout;
-    entry.id = this.codeEmployeeSHA256;
-    entry.trackerTimeTypeId = id;
-    entry.device = this.uuid;
-    entry.note = null;
-    entry.registrationTypeCode = CONST.REGISTRATION_TYPE_AUTO;
-    entry.customDateTime = null;
-    await this.clockEntry.send(this.navStack, entry, { text, isGeolocalized: this.isGeolocalized() });
+    const entry = Object.assign(new ClockInOutModel(), {
+      id: this.codeEmployeeSHA256,
+      trackerTimeTypeId: id,
+      device: this.uuid,
+      registrationTypeCode: CONST.REGISTRATION_TYPE_AUTO,
+    });
+    const outcome = await this.clockEntry.send(entry, { text, isGeolocalized: this.isGeolocalized() });
+    if (outcome === 'sent') await openClockConfirmation(this.navStack, text);
   }
 
   /** Opens the list of every action; a choice there records the entry here. */
   allActions(): void {
-    void this.navigation.openModal(ModalAllactionsPage, {
-      actionsClock: this.actionsClock() ?? [],
-      clockInOut: (text: string, id: number | string) => this.clockInOut(text, id),
-    });
+    void this.navigation
+      .openModal(ModalAllactionsPage, { actionsClock: this.actionsClock() ?? [] })
+      .then((modal) => modal.onDidDismiss<ChosenAction>())
+      .then(({ data, role }) => {
+        if (role === 'select' && data) void this.clockInOut(data.description, data.id);
+      })
+      .catch(() => undefined);
   }
 
   /** Takes a fix and draws the map of the device's position. */

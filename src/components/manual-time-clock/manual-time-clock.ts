@@ -4,6 +4,7 @@ import { NavStack } from '../../app/navigation/nav-stack';
 import { ActionTypeModel } from '../../models/action-type.model';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
 import { ClockEntrySender } from '../../providers/clock/clock-entry-sender';
+import { openClockConfirmation } from '../clock-confirmation';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -50,7 +51,6 @@ export class ManualTimeClockComponent implements OnInit {
     () => !!this.selectedActivity() && !!this.selectedDate() && this.noteAction().trim().length > 0 && !this.sending(),
   );
 
-  private readonly clockinout = new ClockInOutModel();
 
   ngOnInit(): void {
     void this.storage.get<string>('codeEmployeeSHA256').then((v) => this.codeEmployeeSHA256.set(v), () => undefined);
@@ -118,18 +118,20 @@ export class ManualTimeClockComponent implements OnInit {
   private async sendEntry(): Promise<void> {
     const activity = this.selectedActivity()!;
     const chosen = this.selectedDate()!;
-    const entry = this.clockinout;
-    entry.id = this.codeEmployeeSHA256();
-    entry.trackerTimeTypeId = activity.id;
-    entry.device = this.uuid;
-    entry.note = this.noteAction();
-    entry.registrationTypeCode = CONST.REGISTRATION_TYPE_HAND;
-    entry.customDateTime = chosen;
-    await this.clockEntry.send(this.navStack, entry, {
+    const entry = Object.assign(new ClockInOutModel(), {
+      id: this.codeEmployeeSHA256(),
+      trackerTimeTypeId: activity.id,
+      device: this.uuid,
+      note: this.noteAction(),
+      registrationTypeCode: CONST.REGISTRATION_TYPE_HAND,
+      customDateTime: chosen,
+    });
+    const outcome = await this.clockEntry.send(entry, {
       text: activity.description,
       isGeolocalized: this.isGeolocalized(),
       refusal: () => (this.checkDate(chosen) ? null : 'MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT'),
     });
+    if (outcome === 'sent') await openClockConfirmation(this.navStack, activity.description);
   }
 
   /** False for the current minute or later. */

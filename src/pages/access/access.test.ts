@@ -27,7 +27,7 @@ describe('AccessPage', () => {
   let navParams: NavParams;
   let mocks: {
     push: { init: ReturnType<typeof vi.fn>; deletePushUser: ReturnType<typeof vi.fn> };
-    biometric: { checkShowModalFingerprint: ReturnType<typeof vi.fn> };
+    biometric: { registrationOffer: ReturnType<typeof vi.fn> };
     auth: { sendAccess: ReturnType<typeof vi.fn> };
   };
 
@@ -49,7 +49,7 @@ describe('AccessPage', () => {
           return of({});
         }),
       },
-      biometric: { checkShowModalFingerprint: vi.fn() },
+      biometric: { registrationOffer: vi.fn(async () => null) },
       auth: { sendAccess: vi.fn() },
     };
     TestBed.configureTestingModule({
@@ -68,12 +68,14 @@ describe('AccessPage', () => {
     TestBed.inject(StorageProvider).useBackend(backend);
   });
 
-  it('offers the biometric registration only when a password digest came with it', () => {
+  it('offers the biometric registration only when a password digest came with it', async () => {
+    mocks.biometric.registrationOffer.mockResolvedValue('face');
     create({ passwordSHA256: digest('x'), biometryType: 'face' }).ngOnInit();
-    expect(mocks.biometric.checkShowModalFingerprint).toHaveBeenCalledWith(digest('x'));
-    mocks.biometric.checkShowModalFingerprint.mockClear();
+    await vi.waitFor(() => expect(calls).toEqual(['modal']));
+    expect(mocks.biometric.registrationOffer).toHaveBeenCalledWith(digest('x'));
+    mocks.biometric.registrationOffer.mockClear();
     create({}).ngOnInit();
-    expect(mocks.biometric.checkShowModalFingerprint).not.toHaveBeenCalled();
+    expect(mocks.biometric.registrationOffer).not.toHaveBeenCalled();
   });
 
   it.each([

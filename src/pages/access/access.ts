@@ -7,6 +7,7 @@ import { FactoryModel } from '../../models/factory.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { BiometricProvider } from '../../providers/biometric/biometric';
+import { offerFingerprintRegistration } from '../modal-register-fingerprint/offer-registration';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -47,7 +48,7 @@ export class AccessPage implements OnInit {
     this.passwordSHA256 = this.navParams.get('passwordSHA256') || undefined;
     this.codeEmployee.set('');
     this.maxCodeEmployee = CONST.MAX_CODE_EMPLOYEE;
-    if (this.passwordSHA256) this.biometric.checkShowModalFingerprint(this.passwordSHA256);
+    if (this.passwordSHA256) void offerFingerprintRegistration(this.biometric, this.navigation, this.passwordSHA256);
   }
 
   addDigit(digit: string): boolean {

@@ -3,7 +3,7 @@ import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ChangePasswordModel } from '../../models/change-password.model';
 import { AuthProvider } from '../../providers/auth/auth';
-import { SignInFlow } from '../../providers/auth/sign-in-flow';
+import { SignInFlow } from '../login/sign-in-flow';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';

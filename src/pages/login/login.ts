@@ -1,10 +1,10 @@
 import { Component, inject, signal } from '@angular/core';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
-import { SignInFlow } from '../../providers/auth/sign-in-flow';
+import { SignInFlow } from './sign-in-flow';
 import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/biometric/biometric';
 import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';

@@ -5,6 +5,12 @@ import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback
 import { ActionTypeModel } from '../../models/action-type.model';
 import { CONST } from '../../utils/constants/constants';
 
+/** A chosen action, handed back through the modal's dismissal (role "select"). */
+export interface ChosenAction {
+  description: string;
+  id: number | string;
+}
+
 /** Every clock action offered now; a choice is handed back to the clock view. */
 @Component({
   selector: 'page-modal-allactions',
@@ -17,14 +23,13 @@ export class ModalAllactionsPage {
 
   readonly defaultImage = CONST.ICON.DEFAULT_ICON;
   @Input() actionsClock: ActionTypeModel[] = this.navParams?.get('actionsClock') ?? [];
-  @Input() clockInOut?: (description: string, id: number | string) => unknown = this.navParams?.get('clockInOut');
 
-  closeModal(): void {
+  protected closeModal(): void {
     void this.modals.dismiss().catch(() => undefined);
   }
 
-  clockInOutParent(description: string, code: number | string): void {
-    this.clockInOut?.(description, code);
-    this.closeModal();
+  protected clockInOutParent(description: string, id: number | string): void {
+    const chosen: ChosenAction = { description, id };
+    void this.modals.dismiss(chosen, 'select').catch(() => undefined);
   }
 }

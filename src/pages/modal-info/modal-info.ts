@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 
 /** How to reach the customer service. */
 @Component({

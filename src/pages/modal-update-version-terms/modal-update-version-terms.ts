@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 
 /** Asks the worker to accept the latest terms on the back-office web site. */
 @Component({

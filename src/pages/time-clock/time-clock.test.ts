@@ -1,21 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
 import { BiometricProvider } from '../../providers/biometric/biometric';
 import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
+import { ModalRegisterFingerprintPage } from '../modal-register-fingerprint/modal-register-fingerprint';
 import { TimeClockPage } from './time-clock';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('TimeClockPage', () => {
-  const checkShowModalFingerprint = vi.fn();
+  const registrationOffer = vi.fn(async () => 'finger');
+  const openModal = vi.fn(async () => undefined);
 
   async function open(store: Record<string, unknown>, params: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
       providers: [
         { provide: NavParams, useValue: new NavParams(params) },
-        { provide: BiometricProvider, useValue: { checkShowModalFingerprint } },
+        { provide: BiometricProvider, useValue: { registrationOffer } },
+        { provide: AppNavigation, useValue: { openModal } },
       ],
     });
     const memory = new MemoryBackend();
@@ -31,7 +35,8 @@ describe('TimeClockPage', () => {
 
   beforeEach(() => {
     TestBed.resetTestingModule();
-    checkShowModalFingerprint.mockClear();
+    registrationOffer.mockClear();
+    openModal.mockClear();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
@@ -46,7 +51,10 @@ describe('TimeClockPage', () => {
     [3, undefined, false],
   ])('role %s with password digest %s: fingerprint offer %s', async (roleId, password, offered) => {
     await open({ roleId }, password === undefined ? {} : { passwordSHA256: password });
-    expect(checkShowModalFingerprint).toHaveBeenCalledTimes(offered ? 1 : 0);
+    expect(registrationOffer).toHaveBeenCalledTimes(offered ? 1 : 0);
+    await flush();
+    if (offered) expect(openModal).toHaveBeenCalledWith(ModalRegisterFingerprintPage, { passwordSHA256: password, biometryType: 'finger' });
+    else expect(openModal).not.toHaveBeenCalled();
   });
 
   it('the segment bar exists only with past entries allowed', async () => {

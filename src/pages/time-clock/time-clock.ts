@@ -1,8 +1,10 @@
 import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { NavParams } from '@ionic/angular/lazy';
+import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
 import { BiometricProvider } from '../../providers/biometric/biometric';
+import { offerFingerprintRegistration } from '../modal-register-fingerprint/offer-registration';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 
@@ -17,6 +19,7 @@ export class TimeClockPage implements OnInit {
   private readonly users = inject(UsersProvider);
   private readonly biometric = inject(BiometricProvider);
   private readonly navParams = inject(NavParams);
+  private readonly navigation = inject(AppNavigation);
 
   /** "auto" (clock in now) or "manual" (past entry). */
   timeClockType: 'auto' | 'manual' = 'auto';
@@ -32,7 +35,7 @@ export class TimeClockPage implements OnInit {
     void this.storage.get('roleId').then((roleId) => {
       if (this.users.userIsAdmin(roleId) || this.users.userIsWorker(roleId)) {
         const password = this.navParams.get('passwordSHA256');
-        if (password) this.biometric.checkShowModalFingerprint(password);
+        if (password) void offerFingerprintRegistration(this.biometric, this.navigation, password);
       }
     });
     void Device.getId()

@@ -2,7 +2,7 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
 import { NOT_AN_ANSWER } from '../vorbixapi/answer';
 import { AuthProvider } from './auth';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { StorageProvider } from '../storage/storage';
 import { ANSWER, expectAnswer } from '../vorbixapi/answer';
 

@@ -41,9 +41,7 @@ describe('BiometricProvider', () => {
       await expect(biometric.hasFingerprint()).rejects.toThrow();
       await expect(biometric.verifyFingerprint('Introduce tu huella')).rejects.toThrow();
       await expect(biometric.deleteFingerprint()).resolves.toBeUndefined();
-      biometric.checkShowModalFingerprint(DIGEST);
-      await settle();
-      expect(openModal).not.toHaveBeenCalled();
+      expect(await biometric.registrationOffer(DIGEST)).toBeNull();
       expect([...memory.data.values()]).not.toContain(DIGEST);
     });
   });
@@ -67,28 +65,19 @@ describe('BiometricProvider', () => {
       const biometric = setup(keychain);
       for (const [k, v] of Object.entries(store)) memory.data.set(k, v);
       if (hasEntry) keychain.has.mockResolvedValue(undefined);
-      biometric.checkShowModalFingerprint(DIGEST);
-      await settle();
-      if (offered) {
-        expect(openModal).toHaveBeenCalledWith(ModalRegisterFingerprintPage, { passwordSHA256: DIGEST, biometryType: 'face' });
-      } else {
-        expect(openModal).not.toHaveBeenCalled();
-      }
+      expect(await biometric.registrationOffer(DIGEST)).toBe(offered ? 'face' : null);
       const declined = (store as { disableModalFingerprint?: boolean }).disableModalFingerprint === true;
       expect(keychain.has).toHaveBeenCalledTimes(declined ? 0 : 1);
     });
 
     it('offers nothing without a digest or without biometrics', async () => {
       const biometric = setup(keychain);
-      biometric.checkShowModalFingerprint('');
-      biometric.checkShowModalFingerprint(undefined);
-      await tick();
+      expect(await biometric.registrationOffer('')).toBeNull();
+      expect(await biometric.registrationOffer(undefined)).toBeNull();
       expect(keychain.available).not.toHaveBeenCalled();
       keychain.available.mockRejectedValue(new Error('no biometrics'));
-      biometric.checkShowModalFingerprint(DIGEST);
-      await settle();
+      expect(await biometric.registrationOffer(DIGEST)).toBeNull();
       expect(keychain.available).toHaveBeenCalledTimes(1);
-      expect(openModal).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,7 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { from, Observable } from 'rxjs';
-import { AppNavigation } from '../../app/navigation/app-navigation';
-import { ModalRegisterFingerprintPage } from '../../pages/modal-register-fingerprint/modal-register-fingerprint';
 import { StorageProvider } from '../storage/storage';
 import { BiometricKeychain, errorText, FINGERPRINT_ENTRY } from './keychain';
 
@@ -12,33 +10,35 @@ export { BIOMETRY_FACE, BIOMETRY_FINGER, BiometricKeychain, errorText, FINGERPRI
 export class BiometricProvider {
   private readonly keychain = inject(BiometricKeychain);
   private readonly storage = inject(StorageProvider);
-  private readonly navigation = inject(AppNavigation);
 
   /** The biometry kind ("face" or another), then completion; fails without biometrics. */
   checkBiometryType(): Observable<string> {
     return from(this.keychain.available());
   }
 
-  /** Offers the registration unless it was declined on this device. */
-  checkShowModalFingerprint(password?: string | null): void {
-    if (!password) return;
-    this.storage.get('disableModalFingerprint').then(
-      (disabled) => {
-        if (disabled !== true) this.showModalFingerprint(password);
-      },
-      () => this.showModalFingerprint(password),
+  /**
+   * Whether to offer the biometric registration after a password sign-in: the biometry kind when
+   * the device has biometrics, holds no entry and the offer was not declined here; null otherwise.
+   * The page opens the registration modal.
+   */
+  async registrationOffer(password?: string | null): Promise<string | null> {
+    if (!password) return null;
+    const declined = await this.storage.get('disableModalFingerprint').then(
+      (value) => value === true,
+      () => false,
     );
-  }
-
-  /** Presents the registration modal when biometrics are available and no entry exists. */
-  showModalFingerprint(password: string): void {
-    this.keychain.available().then(
-      (biometryType) =>
-        this.keychain.has(FINGERPRINT_ENTRY).then(
-          () => undefined, // an entry of any age counts
-          () => void this.navigation.openModal(ModalRegisterFingerprintPage, { passwordSHA256: password, biometryType }),
-        ),
-      (err) => console.warn('Biometrics not available', errorText(err)),
+    if (declined) return null;
+    let biometryType: string;
+    try {
+      biometryType = await this.keychain.available();
+    } catch (err) {
+      console.warn('Biometrics not available', errorText(err));
+      return null;
+    }
+    // An entry of any age counts.
+    return this.keychain.has(FINGERPRINT_ENTRY).then(
+      () => null,
+      () => biometryType,
     );
   }
 

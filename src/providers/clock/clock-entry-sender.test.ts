@@ -17,7 +17,6 @@ describe('ClockEntrySender', () => {
   const addClockInOut = vi.fn<(body: object) => Observable<unknown>>();
   const presentAlert = vi.fn();
   const handlerErrorHttp = vi.fn();
-  const push = vi.fn(async () => undefined);
   let sender: ClockEntrySender;
 
   beforeEach(() => {
@@ -25,7 +24,6 @@ describe('ClockEntrySender', () => {
     addClockInOut.mockReset().mockImplementation((body) => (calls.push('send'), of(new HttpResponse({ status: 200, body }))));
     presentAlert.mockReset().mockImplementation(() => void calls.push('alert'));
     handlerErrorHttp.mockReset();
-    push.mockClear();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -54,21 +52,22 @@ describe('ClockEntrySender', () => {
 
   it('a refusal of the check closes the indicator before its alert; no position is asked for and nothing is sent', async () => {
     const refusal = vi.fn(() => (calls.push('check'), 'MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT'));
-    await sender.send({ push }, entry(), { text: 'Salida', isGeolocalized: true, refusal });
+    const outcome = await sender.send(entry(), { text: 'Salida', isGeolocalized: true, refusal });
     expect(calls).toEqual(['show', 'ip', 'check', 'close', 'alert']);
     expect(presentAlert).toHaveBeenCalledWith('GLOBAL.ERROR', 'MANUAL_TIME_CLOCK.DATE_GREATER_CURRENT', 'GLOBAL.OK');
-    expect(push).not.toHaveBeenCalled();
+    expect(outcome).toBe('stopped');
   });
 
   it('a passed check goes on to the fix and the request, then the confirmation', async () => {
     const record = entry();
-    await sender.send({ push }, record, { text: 'Salida', isGeolocalized: true, refusal: () => (calls.push('check'), null) });
+    const outcome = await sender.send(record, { text: 'Salida', isGeolocalized: true, refusal: () => (calls.push('check'), null) });
     expect(calls).toEqual(['show', 'ip', 'check', 'fix', 'send', 'close']);
     const body = addClockInOut.mock.calls[0][0];
     expect(body).toEqual({ ...record, ip: '10.0.0.7', latitude: 40.41, longitude: -3.7 });
-    // The request carries its own copy of the view's record.
+    // The request carries its own copy; the caller's record is left as it was.
     expect(body).not.toBe(record);
-    expect(push).toHaveBeenCalledWith('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text: 'Salida' });
+    expect(record.ip).toBeNull();
+    expect(outcome).toBe('sent');
   });
 
   it.each([
@@ -80,9 +79,9 @@ describe('ClockEntrySender', () => {
       return throwError(() => new HttpErrorResponse({ status, error: { message: 'ManualRegisterDenied' } }));
     });
     handlerErrorHttp.mockImplementation(() => void calls.push('handler'));
-    await sender.send({ push }, entry(), { text: 'Salida', isGeolocalized: false });
+    const outcome = await sender.send(entry(), { text: 'Salida', isGeolocalized: false });
     expect(calls).toEqual(['show', 'ip', 'send', 'close', 'handler']);
     expect(handlerErrorHttp).toHaveBeenCalledWith(...args);
-    expect(push).not.toHaveBeenCalled();
+    expect(outcome).toBe('stopped');
   });
 });

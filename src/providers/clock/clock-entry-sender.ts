@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { NavStack } from '../../app/navigation/nav-stack';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
 import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
 import { AlertsProvider } from '../utils/alerts';
@@ -19,9 +18,13 @@ export interface ClockEntryOptions {
   refusal?: () => string | null;
 }
 
+/** How a clock entry ended: recorded by the server, or stopped (refused, no position, failed; already told). */
+export type ClockEntryOutcome = 'sent' | 'stopped';
+
 /**
  * Sends one clock entry, made now or for the past: indicator, IP address, optional check,
- * position when required, the request, then the confirmation. The indicator closes once.
+ * position when required, the request. The indicator closes once; the caller shows the
+ * confirmation of a sent entry.
  */
 @Injectable({ providedIn: 'root' })
 export class ClockEntrySender {
@@ -30,37 +33,35 @@ export class ClockEntrySender {
   private readonly api = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  /**
-   * `entry` comes filled but for the IP address and the position, which are set here; `nav` is the
-   * clock tab's stack, where the confirmation opens.
-   */
-  async send(nav: Pick<NavStack, 'push'>, entry: ClockInOutModel, options: ClockEntryOptions): Promise<void> {
+  /** `entry` comes filled but for the IP address and the position; what is sent is a copy. */
+  async send(filled: ClockInOutModel, options: ClockEntryOptions): Promise<ClockEntryOutcome> {
     void this.alerts.presentLoading();
+    const entry: ClockInOutModel = { ...filled };
     entry.ip = await this.place.ipAddress();
 
     const refusal = options.refusal?.() ?? null;
     if (refusal) {
       await this.alerts.dismissLoading();
       this.alerts.presentAlert(this.alerts.text('GLOBAL.ERROR'), this.alerts.text(refusal), this.alerts.text('GLOBAL.OK'));
-      return;
+      return 'stopped';
     }
 
     const position = await this.place.position(options.isGeolocalized);
     if (!position) {
       await this.alerts.dismissLoading();
-      return;
+      return 'stopped';
     }
     entry.latitude = position.latitude;
     entry.longitude = position.longitude;
 
     try {
-      await firstValueFrom(this.api.addClockInOut({ ...entry }));
+      await firstValueFrom(this.api.addClockInOut(entry));
     } catch (err) {
       await this.alerts.dismissLoading();
       this.handlerErrors.handlerError(err);
-      return;
+      return 'stopped';
     }
     await this.alerts.dismissLoading();
-    await nav.push('ConfirmationClockinoutPage', { originPage: 'TimeClockPage', text: options.text });
+    return 'sent';
   }
 }

@@ -1,6 +1,6 @@
 import * as L from 'leaflet';
 import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 
 const STYLE_ID = 'leaflet-style';
 const maps = new WeakMap<HTMLElement, L.Map>();

@@ -4,12 +4,12 @@ import { AlertController, LoadingController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV } from '../../app/env/env';
-import { AppNavigation } from '../../app/navigation/app-navigation';
+import { ENV } from '../../env/env';
 import es from '../../assets/i18n/es.json';
 import { CONST } from '../../utils/constants/constants';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from '../utils/alerts';
+import { RootNavigator } from '../utils/root-navigator';
 import { SystemSettingsOpener } from '../utils/system-settings';
 import { NOT_AN_ANSWER } from '../vorbixapi/answer';
 import { HandlerErrorsProvider } from './handler-errors';
@@ -53,7 +53,7 @@ describe('HandlerErrorsProvider', () => {
         { provide: SystemSettingsOpener, useValue: {} },
         { provide: TranslateService, useValue: { instant } },
         { provide: AuthProvider, useValue: { cleanStorage } },
-        { provide: AppNavigation, useValue: { setRoot } },
+        { provide: RootNavigator, useValue: { setRoot } },
       ],
     });
     handler = TestBed.inject(HandlerErrorsProvider);

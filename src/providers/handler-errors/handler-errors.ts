@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { CONST } from '../../utils/constants/constants';
 import { AlertsProvider } from '../utils/alerts';
 

@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from '../utils/alerts';
 import { HttpInterceptorProviders, JwtInterceptorProvider, maskDigests } from './jwt-interceptor';

@@ -9,7 +9,7 @@ import {
 import { inject, Injectable, Injector, Provider } from '@angular/core';
 import { from, Observable, throwError, TimeoutError } from 'rxjs';
 import { catchError, switchMap, timeout } from 'rxjs/operators';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { CONST } from '../../utils/constants/constants';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from '../utils/alerts';

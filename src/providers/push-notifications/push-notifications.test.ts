@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/lazy';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
 import { PushNotificationsProvider, PushPlatform } from './push-notifications';
 

@@ -6,7 +6,7 @@ import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/
 import { AlertController } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { StorageProvider } from '../storage/storage';
 
 /** The device side: the platform's push service, and which platform this is. */

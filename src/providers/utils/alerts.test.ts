@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AuthProvider } from '../auth/auth';
 import { AlertsProvider } from './alerts';
+import { RootNavigator } from './root-navigator';
 import { SystemSettingsOpener } from './system-settings';
 
 /** Loading indicators that count how many are on screen; a dismissal waits for the entry animation. */
@@ -57,7 +57,7 @@ function setup(loadings: ReturnType<typeof fakeLoadings>) {
       { provide: LoadingController, useValue: loadings.controller },
       { provide: AlertController, useValue: { create: alertCreate } },
       { provide: TranslateService, useValue: { instant: (k: string) => ({ 'GLOBAL.LOADING': 'Cargando', 'GLOBAL.CANCEL': 'Cancelar', 'GLOBAL.SETTINGS': 'Ajustes' })[k] ?? k } },
-      { provide: AppNavigation, useValue: { setRoot } },
+      { provide: RootNavigator, useValue: { setRoot } },
       { provide: AuthProvider, useValue: { cleanStorage } },
       { provide: SystemSettingsOpener, useValue: { openAppDetails } },
       { provide: ModalController, useValue: modals.controller },

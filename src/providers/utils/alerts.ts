@@ -1,9 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { AlertController, LoadingController, ModalController, PopoverController } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { AuthProvider } from '../auth/auth';
 import { BUILT_IN_TEXTS } from './built-in-texts';
+import { RootNavigator } from './root-navigator';
 import { SystemSettingsOpener } from './system-settings';
 
 /** One-button alerts, the settings alert and the app's single loading indicator. */
@@ -13,7 +13,7 @@ export class AlertsProvider {
   private readonly loadings = inject(LoadingController);
   private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
-  private readonly navigation = inject(AppNavigation);
+  private readonly navigation = inject(RootNavigator);
   private readonly auth = inject(AuthProvider);
   private readonly settings = inject(SystemSettingsOpener);
 

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { DOWNLOAD_DEVICE, DownloadDevice } from './download-device';
 import { NOT_AN_ANSWER } from './answer';
 import { openFile } from './file-opener';

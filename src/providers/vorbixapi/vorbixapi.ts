@@ -21,7 +21,7 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { inject, Injectable } from '@angular/core';
 import type { Directory } from '@capacitor/filesystem';
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import type { CourseModel } from '../../models/course.model';
 import type { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { CONST } from '../../utils/constants/constants';

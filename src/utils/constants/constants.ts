@@ -1,4 +1,4 @@
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 
 /** Application constants, grouped by domain. Nothing writes them at run time. */
 export const CONST = {

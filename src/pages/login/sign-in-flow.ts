@@ -4,14 +4,14 @@ import { DeviceShell } from '../../app/device-shell';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { TabsPage } from '../../app/tabs/tabs';
 import { UserInfoModel } from '../../models/user-info.model';
-import { errorText } from '../biometric/keychain';
-import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
-import { StorageProvider } from '../storage/storage';
-import { UsersProvider } from '../users/users';
-import { AlertsProvider } from '../utils/alerts';
-import { VorbixapiProvider } from '../vorbixapi/vorbixapi';
-import { AuthProvider } from './auth';
-import { decodeTokenClaims, TokenClaims } from './token-claims';
+import { errorText } from '../../providers/biometric/keychain';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { UsersProvider } from '../../providers/users/users';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { AuthProvider } from '../../providers/auth/auth';
+import { decodeTokenClaims, TokenClaims } from '../../providers/auth/token-claims';
 
 /** The fields of a regular sign-in answer that the app reads. */
 export interface SignInAnswer {
