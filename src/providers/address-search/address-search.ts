@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { inject, InjectionToken } from '@angular/core';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { GazetteerAddressSearch } from './gazetteer-address-search';
 import { GoogleAddressSearch } from './google-address-search';
 
