@@ -133,6 +133,7 @@ export function sampleExpenses(): { expenses: StoredExpense[]; docs: StoredDoc[]
     { id: 1, name: 'a.jpg', type: 'image/jpeg', content: SAMPLE_JPEG },
     { id: 2, name: 'b.pdf', type: 'application/pdf', content: SAMPLE_PDF },
     { id: 3, name: 'ticket-taxi.jpg', type: 'image/jpeg', content: SAMPLE_JPEG },
+    { id: 4, name: 'ticket-comida.pdf', type: 'application/pdf', content: SAMPLE_PDF },
   ];
   const expenses: StoredExpense[] = [
     // Laura, 12 March
@@ -153,8 +154,8 @@ export function sampleExpenses(): { expenses: StoredExpense[]; docs: StoredDoc[]
     // Earlier
     ticket(16, 101, 3, '2025-03-03T14:00', 6, 14.2),
     // Staff of Laura
-    ticket(7, 102, 2, '2025-03-12T14:00', 6, 24.5, { clientId: 9, projectId: 6 }),
-    mileage(8, 103, 2, '2025-03-11T10:00', 25, 'Alicante', 'Elche'),
+    ticket(7, 102, 2, '2025-03-12T14:00', 6, 24.5, { clientId: 9, projectId: 6, docIds: [4] }),
+    mileage(8, 103, 2, '2025-03-11T10:00', 25, 'Alicante', 'Elche', { projectId: 6 }),
     ticket(9, 102, 3, '2025-03-11T20:00', 5, 90),
     ticket(10, 103, 4, '2025-03-10T09:00', 7, 15, { rejectionReason: 'Ticket ilegible' }, { isInvoice: false }),
     ticket(17, 102, 1, '2025-03-12T18:00', 2, 32),

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ExpenseFormComponent } from '../expenses-create/expense-form.component';
 import { ExpensesEditPage } from './expenses-edit';
 
 @NgModule({
   declarations: [ExpensesEditPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ExpenseFormComponent],
 })
 export class ExpensesEditPageModule {
   static readonly page = ExpensesEditPage;

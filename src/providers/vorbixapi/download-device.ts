@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import type { OpenableFile } from './file-opener';
 
-export type DownloadFilesystem = Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'writeFile'>;
+export type DownloadFilesystem = Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'writeFile'> & Partial<Pick<FilesystemPlugin, 'deleteFile'>>;
 
 /** Device services the downloads use: platform query, file system and file opener (loaded on first use). */
 export interface DownloadDevice {
@@ -22,6 +22,7 @@ export const DOWNLOAD_DEVICE = new InjectionToken<DownloadDevice>('DownloadDevic
         stat: (options) => Filesystem.stat(options),
         mkdir: (options) => Filesystem.mkdir(options),
         writeFile: (options) => Filesystem.writeFile(options),
+        deleteFile: (options) => Filesystem.deleteFile(options),
       })),
     open: (file) => import('./file-opener').then((m) => m.openFile(file)),
   }),
