@@ -57,7 +57,7 @@ async function addRow(page: Page, group: string): Promise<void> {
 }
 
 async function lastRow(page: Page, group: string, text: string): Promise<void> {
-  await choose(page, `.group-${group} .group-row >> nth=-1`, text);
+  await choose(page, `.group-${group} .group-row .row-open >> nth=-1`, text);
 }
 
 async function pickDate(page: Page, field: string, value: string): Promise<void> {

@@ -103,9 +103,12 @@ export abstract class TaskFormPage implements OnInit {
   protected abstract readonly savedText: string;
   protected abstract readonly saveErrorText: string;
 
+  /** The first load; hand-backs are applied after it. */
+  private loading: Promise<void> = Promise.resolve();
+
   ngOnInit(): void {
     this.cleared = this.clearStorage();
-    void this.load();
+    this.loading = this.load().catch(() => undefined);
   }
 
   /** The rest of the first load (the editor reads its rights and record here). */
@@ -126,7 +129,7 @@ export abstract class TaskFormPage implements OnInit {
   /** Applies a pending hand-back of the item picker or the location page, once. */
   async setData(): Promise<void> {
     await this.cleared;
-    await this.ready();
+    await this.loading;
     const [entity, location] = await Promise.all([this.read('entitySelected'), this.read('taskLocation')]);
     let applied = false;
     if (typeof entity === 'string') applied = await this.applyChoice(entity);
@@ -140,11 +143,6 @@ export abstract class TaskFormPage implements OnInit {
       await this.clearStorage();
       this.cdr.markForCheck();
     }
-  }
-
-  /** Resolves once the record is in place (the editor waits for its load). */
-  protected ready(): Promise<void> {
-    return Promise.resolve();
   }
 
   private read(key: string): Promise<unknown> {
