@@ -106,7 +106,7 @@ describe('expense detail', () => {
     await screen.locator('ion-button.deny').click();
     const reason = page.locator('page-expense-denied');
     await reason.locator('ion-textarea textarea').fill('Sin justificante');
-    await reason.locator('ion-button.deny').click();
+    await reason.locator('ion-button.deny-button').click();
     await expect.poll(() => sent(api, 'PUT', PUT).length).toBe(2);
     expect(sent(api, 'PUT', PUT)[1].body).toMatchObject({ id: 8, statusId: 4, rejectionReason: 'Sin justificante', km: { kms: '25' } });
     await expect.poll(() => toastMessage(page)).toBe('Rechazado con éxito.');

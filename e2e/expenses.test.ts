@@ -104,7 +104,7 @@ describe('expense list', () => {
     const reason = page.locator('page-expense-denied');
     await reason.locator('ion-textarea textarea').fill('No procede');
     await expectAccessible(page, 'reason for denial');
-    await reason.locator('ion-button.deny').click();
+    await reason.locator('ion-button.deny-button').click();
     await expect.poll(() => sent(api, 'PUT', VALIDATE).length).toBe(2);
     expect(sent(api, 'PUT', VALIDATE)[1].body).toEqual({ id: 8, statusId: 4, rejectionReason: 'No procede' });
     await expect.poll(() => page.locator('ion-toast').last().evaluate((t: any) => t.message)).toBe('Rechazado con éxito.');

@@ -1,6 +1,7 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { handBackDenial } from '../../components/reason-deny/reason-deny';
 import { AlertsProvider } from '../../providers/utils/alerts';
 
 /** Asks why one expense is rejected and hands the reason back to the screen below, which sends it. */
@@ -15,17 +16,9 @@ export class ExpenseDeniedPage {
   private readonly alerts = inject(AlertsProvider);
 
   readonly expenseId: unknown = this.navParams.get('expenseId');
-  /** The reason as typed; only an empty text is refused. */
-  readonly reason = signal('');
 
-  /**
-   * Hands back `reasonDeny` and `expenseId` and closes, leaving the indicator up for the screen
-   * below, which sends the rejection and closes it. The indicator is up before the screen closes:
-   * an answer that arrived before it would otherwise leave it open for good.
-   */
-  async validateWorkOrder(): Promise<void> {
-    if (!this.reason()) return;
-    await this.alerts.presentLoading();
-    await this.nav.handBack({ reasonDeny: this.reason(), expenseId: this.expenseId });
+  /** Hands back `reasonDeny` and `expenseId`; the indicator stays up for the screen below. */
+  validateWorkOrder(reason: string): Promise<void> {
+    return handBackDenial(this.nav, this.alerts, { reasonDeny: reason, expenseId: this.expenseId });
   }
 }

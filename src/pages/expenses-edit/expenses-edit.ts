@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { takeDenial } from '../../components/reason-deny/reason-deny';
 import { ExpenseDocModel } from '../../models/expense-doc.model';
 import { ExpenseIdModel } from '../../models/expense-id.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
@@ -60,14 +61,12 @@ export class ExpensesEditPage implements OnInit {
 
   ionViewWillEnter(): void {
     const data = this.navParams.data as Record<string, any>;
-    if (present(data['expenseId'])) {
-      const reason = data['reasonDeny'];
-      data['expenseId'] = null;
-      data['reasonDeny'] = null;
+    const denial = takeDenial(data, 'expenseId', 'reasonDeny');
+    if (denial) {
       const body = this.pendingDenial;
       this.pendingDenial = null;
       if (body) {
-        body['rejectionReason'] = reason;
+        body['rejectionReason'] = denial.reason;
         void this.update(body, true);
       } else void this.alerts.dismissLoading();
       return;

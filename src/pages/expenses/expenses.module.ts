@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ListDateRangeModule } from '../../components/list-date-range/list-date-range.module';
 import { ExpensesPage } from './expenses';
 
 @NgModule({
   declarations: [ExpensesPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListDateRangeModule],
 })
 export class ExpensesPageModule {
   static readonly page = ExpensesPage;

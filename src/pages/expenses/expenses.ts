@@ -3,6 +3,7 @@ import { Component, inject, signal, ViewChild } from '@angular/core';
 import { ActionSheetController, IonContent, NavParams } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { takeDenial } from '../../components/reason-deny/reason-deny';
 import { ExpensesListJson, ExpensesValidateJson } from '../../models/expense-answers';
 import { ExpenseModel } from '../../models/expense.model';
 import { ExpenseValidateModel } from '../../models/expense-validate.model';
@@ -16,8 +17,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
-import { parseISO } from 'date-fns';
-import { correctRange, DateAction, Day, dayOf, dayText } from '../record/record-range';
+import { dayOfDate, defaultListRange, ListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
 import { isFiltered, isLastPage, mergeExpensePage } from './expense-list';
 
@@ -76,11 +76,11 @@ export class ExpensesPage {
   protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   readonly tabType = signal<Tab>(CONST.EXPENSES.MY_EXPENSES);
-  readonly initDate = signal<Day>('');
-  readonly endDate = signal<Day>('');
-  readonly initDateStaff = signal<Day>('');
-  readonly endDateStaff = signal<Day>('');
-  readonly nowDate = signal<Day>(dayOf(new Date()));
+  readonly initDate = signal('');
+  readonly endDate = signal('');
+  readonly initDateStaff = signal('');
+  readonly endDateStaff = signal('');
+  readonly nowDate = signal(dayOfDate(new Date()));
   readonly expensesList = signal<ExpensesTotalDaysModel | null>(null);
   readonly expensesListStaff = signal<ExpenseValidateModel[]>([]);
   readonly showContent = signal(false);
@@ -93,8 +93,6 @@ export class ExpensesPage {
   readonly isExpenseValidator = signal(false);
   readonly ownFilters = signal<OwnFilters>({ sameCompany: true });
   readonly staffFilters = signal<StaffFilters>({ petitionStatusStaff: CONST.EXPENSES.PENDING_STATUS_ID, sameCompanyStaff: true });
-  /** The picker open now, if any. */
-  readonly picker = signal<DateAction | null>(null);
 
   pageIndex = 0;
   pageIndexStaff = 0;
@@ -118,12 +116,10 @@ export class ExpensesPage {
       this.tabType.set(data['tabType']);
       data['tabType'] = null;
     }
-    if (present(data['expenseId'])) {
-      const id = data['expenseId'];
-      this.reasonDeny = data['reasonDeny'] ?? null;
-      data['expenseId'] = null;
-      data['reasonDeny'] = null;
-      void this.validateExpense(id, undefined, CONST.EXPENSES.REJECTED_STATUS_ID, true);
+    const denial = takeDenial(data, 'expenseId', 'reasonDeny');
+    if (denial) {
+      this.reasonDeny = denial.reason;
+      void this.validateExpense(Number(denial.id), undefined, CONST.EXPENSES.REJECTED_STATUS_ID, true);
       return;
     }
     const own = this.ownFilters();
@@ -156,13 +152,13 @@ export class ExpensesPage {
     this.pageIndexStaff = 0;
     this.showContent.set(false);
     const now = new Date();
-    this.nowDate.set(dayOf(now));
+    this.nowDate.set(dayOfDate(now));
     if (!this.initDate()) {
-      const start = dayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (CONST.MAX_VISIBLE_ACTIONS - 1)));
-      this.initDate.set(start);
-      this.endDate.set(this.nowDate());
-      this.initDateStaff.set(start);
-      this.endDateStaff.set(this.nowDate());
+      const range = defaultListRange(now);
+      this.initDate.set(range.initDate);
+      this.endDate.set(range.endDate);
+      this.initDateStaff.set(range.initDate);
+      this.endDateStaff.set(range.endDate);
     }
     this.getConfigExpenses();
     this.getExpensesList();
@@ -349,48 +345,18 @@ export class ExpensesPage {
 
   // ---- date range ----
 
-  openPicker(action: DateAction): void {
-    this.picker.set(action);
-  }
-
-  closePicker(): void {
-    this.picker.set(null);
-  }
-
-  onPicked(action: DateAction, event: Event): void {
-    this.closePicker();
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const day = dayText(typeof value === 'string' ? value : null);
-    if (!day) return;
-    const staff = this.tabType() === CONST.EXPENSES.STAFF;
-    const target = action === 'initDate' ? (staff ? this.initDateStaff : this.initDate) : staff ? this.endDateStaff : this.endDate;
-    target.set(day);
-    this.changeDate(action);
-  }
-
-  /** A day of the shown tab's range changed: no day after today, at most 60 days, then its first page. */
-  changeDate(dateAction: DateAction): void {
+  /** The shown tab's range after a change (already corrected and capped): its first page again. */
+  changeDate(range: ListRange): void {
     this.showContent.set(false);
-    const staff = this.tabType() === CONST.EXPENSES.STAFF;
-    const init = staff ? this.initDateStaff : this.initDate;
-    const end = staff ? this.endDateStaff : this.endDate;
-    const now = new Date();
-    const corrected = correctRange({ initDate: init(), endDate: end() }, dateAction, 0, now);
-    this.nowDate.set(dayOf(now));
-    init.set(corrected.initDate);
-    end.set(corrected.endDate);
-    for (const alert of corrected.alerts) {
-      const which = alert === 'endDateChanged' ? 'RECORD.ERROR_END_DATE' : 'RECORD.ERROR_INIT_DATE';
-      this.alerts.presentAlert(
-        this.alerts.text('GLOBAL.INFO'),
-        `${this.alerts.text('RECORD.ERROR_SELECTED_DATES')}. ${this.alerts.text(which)}`,
-        this.alerts.text('GLOBAL.OK'),
-      );
-    }
-    if (staff) {
+    this.nowDate.set(dayOfDate(new Date()));
+    if (this.tabType() === CONST.EXPENSES.STAFF) {
+      this.initDateStaff.set(range.initDate);
+      this.endDateStaff.set(range.endDate);
       this.pageIndexStaff = 0;
       this.getExpenseValidate();
     } else {
+      this.initDate.set(range.initDate);
+      this.endDate.set(range.endDate);
       this.pageIndex = 0;
       this.getExpensesList();
     }
@@ -507,15 +473,9 @@ export class ExpensesPage {
     return Number(e.statusId) === CONST.EXPENSES.APPROVED_STATUS_ID || Number(e.statusId) === CONST.EXPENSES.REJECTED_STATUS_ID;
   }
 
-  protected pickerLabel(day: Day): string {
-    return day ? formatAppDate(parseISO(day), 'EEE d MMM yyyy') : '';
-  }
-
-  protected shownInit(): Day {
-    return this.tabType() === CONST.EXPENSES.STAFF ? this.initDateStaff() : this.initDate();
-  }
-
-  protected shownEnd(): Day {
-    return this.tabType() === CONST.EXPENSES.STAFF ? this.endDateStaff() : this.endDate();
+  protected shownRange(): ListRange {
+    return this.tabType() === CONST.EXPENSES.STAFF
+      ? { initDate: this.initDateStaff(), endDate: this.endDateStaff() }
+      : { initDate: this.initDate(), endDate: this.endDate() };
   }
 }
