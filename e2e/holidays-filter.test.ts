@@ -107,9 +107,10 @@ describe('Holidays filter', () => {
     await choice(page, 'Ventas').click();
     await apply(page);
     await expect.poll(() => teamNames(page)).toEqual(['Ana Núñez Sala']);
-    // The device's back key closes the new screen (its own arrow resets the stack): the filter shows
+    // The Android back key closes the new screen (its own arrow resets the stack): the filter shows
     // again and asks for the tree once more, keeping the choice.
-    await page.evaluate(() => (document.querySelector('page-holidays-filter')!.closest('ion-nav') as HTMLElement & { pop(): Promise<void> }).pop());
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect.poll(() => page.locator('page-holidays').count()).toBe(1);
     await expect.poll(() => sent(api, 'GET', COMPANIES).length).toBe(2);
     expect(await filter(page).locator('ion-radio-group').evaluate((g) => (g as HTMLElement & { value: string }).value)).toBe('1-0-1');
     await filter(page).locator('ion-back-button').click();
