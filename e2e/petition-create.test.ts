@@ -92,27 +92,27 @@ describe('filing a request', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Horas extra' }).click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     expect((await form(page).locator('.picker-field .field-label').allTextContents())).toEqual(['Fecha inicio', 'Fecha fin', 'Hora inicio', 'Hora fin']);
-    expect(await submit(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await expectAccessible(page, 'new request');
     await pick(page, 'initDate', '2019-09-03');
     await pick(page, 'endDate', '2019-09-04');
     await pick(page, 'initTime', '2019-09-03T08:05');
-    expect(await submit(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await pick(page, 'endTime', '2019-09-03T17:30');
     expect(await form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['3 sep 2019', '4 sep 2019', '8:05', '17:30']);
-    expect(await submit(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
 
     await chooseType(page, 'vacaciones');
     expect(await form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Fecha']);
     expect(await form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['Selecciona fecha']);
-    expect(await submit(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
 
     await chooseType(page, 'Asuntos');
     expect(await form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Hora']);
     await pick(page, 'endTime', '2019-09-03T10:00');
     await form(page).locator('ion-input.number-input input').fill('0');
     await form(page).locator('ion-textarea.reason-input textarea').fill(' ');
-    expect(await submit(page).evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
   });
 
   it('without types says so', async () => {
