@@ -63,8 +63,8 @@ describe('the team filter', () => {
     await openFilter(page, true);
     await filter(page).locator('ion-radio.organisation-radio').first().waitFor();
     expect(sent(api, 'GET', TREE)).toHaveLength(1);
-    expect(await checked(page, 'status-radio')).toEqual(['Solicitadas']);
-    expect(await checked(page, 'organisation-radio')).toEqual(['Construcciones Levante S.L.']);
+    await expect.poll(() => checked(page, 'status-radio')).toEqual(['Solicitadas']);
+    await expect.poll(() => checked(page, 'organisation-radio')).toEqual(['Construcciones Levante S.L.']);
     expect((await filter(page).locator('ion-radio.organisation-radio').allTextContents()).map((t) => t.trim())).toEqual([
       'Construcciones Levante S.L.', 'Delegación Málaga', 'Obras', 'Ventas', 'Almacén',
     ]);
@@ -93,8 +93,8 @@ describe('the team filter', () => {
     expect(await dot(page).count()).toBe(1);
 
     await openFilter(page, false);
-    expect(await checked(page, 'status-radio')).toEqual(['Ver todas']);
-    expect(await checked(page, 'organisation-radio')).toEqual(['Delegación Málaga']);
+    await expect.poll(() => checked(page, 'status-radio')).toEqual(['Ver todas']);
+    await expect.poll(() => checked(page, 'organisation-radio')).toEqual(['Delegación Málaga']);
     await radio(page, 'organisation-radio', 'Construcciones Levante S.L.').click();
     await apply(page);
     await expect.poll(() => sent(api, 'GET', TEAM).at(-1)?.url).toBe(`${TEAM}?option=COM-1`);
@@ -136,7 +136,7 @@ describe('the own filter', () => {
     });
     await openFilter(page, false);
     expect(await filter(page).locator('.organisation-section').count()).toBe(0);
-    expect(await checked(page, 'status-radio')).toEqual(['Ver todas']);
+    await expect.poll(() => checked(page, 'status-radio')).toEqual(['Ver todas']);
     expect(sent(api, 'GET', TREE)).toHaveLength(0);
     await expectAccessible(page, 'own filter');
     await radio(page, 'status-radio', 'Aprobadas').click();
@@ -153,7 +153,7 @@ describe('the own filter', () => {
 
     await openFilter(page, false);
     await filter(page).locator('ion-button.clear').click();
-    expect(await checked(page, 'status-radio')).toEqual(['Ver todas']);
+    await expect.poll(() => checked(page, 'status-radio')).toEqual(['Ver todas']);
     await apply(page);
     await expect.poll(() => sent(api, 'GET', TEAM).at(-1)?.url).toBe(`${TEAM}?psc=SOL&option=COM-1`);
     expect(sent(api, 'GET', OWN).at(-1)!.url).toBe(OWN);
