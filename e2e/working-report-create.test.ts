@@ -53,6 +53,7 @@ async function touchScreen(page: Page): Promise<CDPSession> {
 /** One finger on the canvas: touch start at the first point, a move through each next one, then up. */
 async function draw(page: Page, points: [number, number][]): Promise<void> {
   // The pad's page must have finished sliding in, or the finger lands beside the canvas.
+  await pad(page).locator('canvas').waitFor();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const canvas = pad(page).locator('canvas');
   const box = (await canvas.boundingBox())!;

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { WorkingReportFormModule } from '../../components/working-report-form/working-report-form.module';
 import { WorkingReportsEditPage } from './working-reports-edit';
 
 @NgModule({
   declarations: [WorkingReportsEditPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, WorkingReportFormModule],
 })
 export class WorkingReportsEditPageModule {
   static readonly page = WorkingReportsEditPage;
