@@ -1,8 +1,18 @@
 import { Component } from '@angular/core';
+import { CONST } from '../../utils/constants/constants';
+import { ExpenseFilterBase, OWN_STATUSES } from './expense-filter-base';
 
+/** The filter of the own expense list. */
 @Component({
   selector: 'page-expense-filter',
   templateUrl: 'expense-filter.html',
+  styleUrl: 'expense-filter.scss',
   standalone: false,
 })
-export class ExpenseFilterPage {}
+export class ExpenseFilterPage extends ExpenseFilterBase {
+  protected readonly staff = false;
+  protected readonly keys = { status: 'petitionStatus', location: 'location', client: 'client', project: 'project', task: 'task', sameCompany: 'sameCompany' };
+  protected readonly statusValues = OWN_STATUSES;
+  protected readonly clearedStatus = 0;
+  protected readonly CONST = CONST;
+}

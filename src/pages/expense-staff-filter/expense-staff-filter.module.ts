@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { OrganisationFilterComponent } from '../../components/organisation-filter/organisation-filter';
 import { ExpenseStaffFilterPage } from './expense-staff-filter';
 
 @NgModule({
   declarations: [ExpenseStaffFilterPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, OrganisationFilterComponent],
 })
 export class ExpenseStaffFilterPageModule {
   static readonly page = ExpenseStaffFilterPage;
