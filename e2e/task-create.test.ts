@@ -18,6 +18,8 @@ const USERS = '/api//v6/companies/users';
 
 interface Open {
   now?: Date;
+  /** A clock the test moves (time-outs). */
+  install?: boolean;
   store?: Record<string, unknown>;
   setup?: (api: DevApi) => void;
 }
@@ -26,7 +28,8 @@ interface Open {
 async function openCreate(options: Open = {}): Promise<Page> {
   run = await startApp(browser, { store: (api) => signedInStore(api, WORKER, options.store), setup: options.setup, noOpen: true });
   const { page, api } = run;
-  if (options.now) await page.clock.setFixedTime(options.now);
+  if (options.install) await page.clock.install();
+  else if (options.now) await page.clock.setFixedTime(options.now);
   await page.goto(api.url + '/');
   await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
   await page.locator('page-settings .tile', { hasText: 'Tareas' }).click();
@@ -244,5 +247,34 @@ describe('task creation', () => {
     await form(page).locator('.field-employee').click();
     await picker(page).locator('.picker-row').first().waitFor();
     expect(await pickerRows(page)).toEqual(['No seleccionar ninguno']);
+  });
+
+  it('a picker load that times out keeps the skeleton for clients and shows the bare search bar for phones', async () => {
+    const page = await openCreate({
+      install: true,
+      setup: (api) => {
+        api.override('GET', '/api//v6/companies/1/clients/', { body: [], delayMs: 60_000 });
+        api.override('GET', '/api//v6/companies/1/phones', { body: [], delayMs: 60_000 });
+      },
+    });
+    const infoAlert = page.locator('ion-alert .alert-sub-title');
+    await form(page).locator('.field-client').click();
+    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/clients/');
+    await page.clock.fastForward(15_500);
+    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    expect(await picker(page).locator('ion-skeleton-text').count()).toBeGreaterThan(0);
+    expect(await picker(page).locator('ion-searchbar').count()).toBe(0);
+    await picker(page).locator('ion-back-button').click();
+    await picker(page).waitFor({ state: 'detached' });
+
+    await addRow(page, 'phones');
+    await form(page).locator('.group-phones .row-open').click();
+    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/phones');
+    await page.clock.fastForward(15_500);
+    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
+    await expect.poll(() => picker(page).locator('ion-searchbar').count()).toBe(1);
+    expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count()).toBe(0);
   });
 });

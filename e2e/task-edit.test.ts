@@ -113,7 +113,11 @@ describe('task editing', () => {
     await expect.poll(() => sent(run!.api, 'PUT', TASKS).length).toBe(2);
     expect((sent(run!.api, 'PUT', TASKS)[1].body as Record<string, unknown>)['files']).toEqual([]);
     const token = String((await readStore(page))['token']);
-    for (const line of run!.consoleLines) expect(line).not.toContain(token.slice(-20));
+    const digest = String((await readStore(page))['codeEmployeeSHA256']);
+    for (const line of run!.consoleLines) {
+      expect(line).not.toContain(token.slice(-20));
+      expect(line).not.toContain(digest);
+    }
   });
 
   it('anybody else reads: no save, no trash, no add controls, no empty headings; files download and the place opens read-only', async () => {
@@ -183,7 +187,10 @@ describe('task editing', () => {
     await expect.poll(() => toast(page)).toBe('Se ha producido un error al actualizar la tarea.');
     const retry = sent(run!.api, 'PUT', TASKS)[1].body as Record<string, any>;
     expect([retry['allowsOverlap'], retry['userTaskHelper'].allowsOverlap, retry['taskResource'].allowsOverlap]).toEqual([true, true, true]);
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await new Promise((r) => setTimeout(r, 300));
     expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('page-login').count()).toBe(0);
     expect(await edit(page).locator('.field-notes textarea').inputValue()).toBe('Llamar antes');
     expect((await readStore(page))['token']).toBeTruthy();
   });

@@ -136,7 +136,11 @@ describe('task list', () => {
     expect((await lines(page)).slice(0, 2)).toEqual(['30/12/2024', 'No hay tareas']);
     expect(sent(run!.api, 'GET', CALENDAR)).toHaveLength(loads);
     const token = String((await readStore(page))['token']);
-    for (const line of run!.consoleLines) expect(line).not.toContain(token.slice(-20));
+    const digest = String((await readStore(page))['codeEmployeeSHA256']);
+    for (const line of run!.consoleLines) {
+      expect(line).not.toContain(token.slice(-20));
+      expect(line).not.toContain(digest);
+    }
   });
 
   it('a worker without rights sees no add button and cannot slide, yet opens the task', async () => {
