@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { OrganisationFilterComponent } from '../../components/organisation-filter/organisation-filter';
 import { WorkingReportsStaffFilterPage } from './working-reports-staff-filter';
 
 @NgModule({
   declarations: [WorkingReportsStaffFilterPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, OrganisationFilterComponent],
 })
 export class WorkingReportsStaffFilterPageModule {
   static readonly page = WorkingReportsStaffFilterPage;
