@@ -14,20 +14,10 @@ import { NavStack } from './navigation/nav-stack';
 import { PageLoader, PageRef } from './navigation/page-loader';
 import { TABS } from './tabs/tabs';
 import { LanguageFileLoader } from './translate-loader';
+import { warmComponents } from './warm-components';
 import { chooseHomePage } from './home-page';
 
 const SPLASH_DELAY_MS = 800;
-
-/** Lets the framework fetch the code of a few components the first screens use, off screen. */
-function warmComponents(tags: string[]): void {
-  const shelf = document.createElement('div');
-  shelf.hidden = true;
-  shelf.setAttribute('aria-hidden', 'true');
-  for (const tag of tags) shelf.appendChild(document.createElement(tag));
-  document.body.appendChild(shelf);
-  const ready = [...shelf.children].map((el) => (el as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.());
-  void Promise.allSettled(ready).then(() => shelf.remove());
-}
 
 /** The root component: one navigation stack, and the start-up sequence. */
 @Component({

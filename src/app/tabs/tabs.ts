@@ -1,5 +1,7 @@
-import { Component, ElementRef, inject, signal } from '@angular/core';
+import { afterNextRender, Component, ElementRef, inject, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
+import { PageLoader } from '../navigation/page-loader';
+import { warmComponents, whenIdle } from '../warm-components';
 
 interface TabDef {
   tab: string;
@@ -7,6 +9,12 @@ interface TabDef {
   title: string;
   icon: string;
 }
+
+/** Components the other tab roots show at once; their code is fetched while the first tab is idle. */
+const TAB_ROOT_COMPONENTS = [
+  'ion-list', 'ion-item', 'ion-label', 'ion-skeleton-text', 'ion-segment', 'ion-segment-button', 'ion-toggle',
+  'ion-item-options', 'ion-item-option', 'ion-searchbar', 'ion-fab', 'ion-fab-button', 'ion-spinner',
+];
 
 /** The five tabs, each with a navigation stack of its own. */
 export const TABS: readonly TabDef[] = [
@@ -32,6 +40,18 @@ export class TabsPage {
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   /** The first tab is selected when the tab bar opens. */
   private selectedTab: string = TABS[0].tab;
+  private readonly pages = inject(PageLoader);
+
+  constructor() {
+    // Once the first tab is on screen and the device is idle, fetch the other tab roots' code,
+    // so that a first visit only builds its page.
+    afterNextRender(() =>
+      whenIdle(() => {
+        TABS.slice(1).forEach((t) => this.pages.prefetch(t.root));
+        warmComponents(TAB_ROOT_COMPONENTS);
+      }),
+    );
+  }
 
   paramsOf(tab: string): Record<string, unknown> {
     return this.rootParams.get(tab)!;
@@ -62,3 +82,4 @@ export class TabsPage {
     return (pages[pages.length - 1] as HTMLElement | undefined) ?? null;
   }
 }
+
