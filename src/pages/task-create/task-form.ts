@@ -95,6 +95,8 @@ export abstract class TaskFormPage implements OnInit {
   protected readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
   protected readonly groups = TASK_GROUPS;
 
+  /** A save attempt is under way. */
+  private saving = false;
   /** The removal of stale hand-back keys, issued before any read. */
   private cleared: Promise<void> = Promise.resolve();
 
@@ -327,6 +329,7 @@ export abstract class TaskFormPage implements OnInit {
 
   /** The task save protocol: the record from the fields and rows, the overlap confirmation and its retry. */
   saveTask(allowsOverlap: boolean): void {
+    if (this.saving) return;
     const f = this.taskInfoForm.getRawValue();
     const t = this.task;
     t.initDate = saveDateTime(f.initDate, f.initHour);
@@ -339,14 +342,24 @@ export abstract class TaskFormPage implements OnInit {
     t.userTaskHelper = { allowsOverlap, helperUsers: helperUsersOf(this.employees()) };
     t.taskResource = { allowsOverlap, resources: resourcesOf(this.vehicles(), this.phones(), this.resources()) };
     this.beforeSend();
-    void this.alerts.presentLoading();
+    this.saving = true;
+    // The indicator is up before the request: a quick answer cannot close it while it appears.
+    void this.alerts
+      .presentLoading()
+      .catch(() => undefined)
+      .then(() => this.sendTask(t));
+  }
+
+  private sendTask(t: TaskModel): void {
     this.send(t).subscribe({
       next: () => {
+        this.saving = false;
         void this.alerts.dismissLoading();
         this.toast.presentToast(`${this.alerts.text(this.savedText)}.`, 'top', 2500, false);
         void this.nav.pop();
       },
       error: (err: unknown) => {
+        this.saving = false;
         void this.alerts.dismissLoading();
         const refusal = saveRefusalOf(err);
         if (refusal.kind === 'overlap') this.openDialogTaskOverlaps(refusal.message);
@@ -381,6 +394,6 @@ export abstract class TaskFormPage implements OnInit {
   protected readonly attachments = signal<TaskRow[]>([]);
   addFile(): void {}
   removeFile(_index: number): void {}
-  downloadAttachment(_row: TaskRow): void {}
+  downloadAttachment(_row: TaskRow): void | Promise<void> {}
   protected onFilesPicked(_event: Event): void {}
 }

@@ -3,7 +3,7 @@ import { Validators } from '@angular/forms';
 import { NavParams } from '@ionic/angular/lazy';
 import { format, isValid, parseISO } from 'date-fns';
 import type { Directory } from '@capacitor/filesystem';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { AttachmentModel } from '../../models/attachment.model';
 import { TaskResourceType } from '../../models/task-resource-type';
 import { TaskModel } from '../../models/task.model';
@@ -167,9 +167,9 @@ export class TaskEditPage extends TaskFormPage {
   }
 
   /** Downloads a stored file into "Download" and opens it; any failure is one toast. */
-  override downloadAttachment(row: TaskRow): void {
+  override async downloadAttachment(row: TaskRow): Promise<void> {
     const record = row.object as AttachmentModel | null;
-    void this.alerts.presentLoading();
+    await this.alerts.presentLoading().catch(() => undefined);
     const fail = () => {
       void this.alerts.dismissLoading();
       this.toast.presentToast(`${this.alerts.text('REPORT.FILE_DOWNLOAD_FAILED')}.`, 'top', 2500, false);

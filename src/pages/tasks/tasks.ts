@@ -179,8 +179,9 @@ export class TasksPage implements OnInit {
 
   // ---- deletion ----
 
-  deleteTask(task: TaskModel, slidingItem?: IonItemSliding): void {
-    void this.alerts.presentLoading();
+  async deleteTask(task: TaskModel, slidingItem?: IonItemSliding): Promise<void> {
+    // The indicator is up before the request: a quick answer cannot close it while it appears.
+    await this.alerts.presentLoading().catch(() => undefined);
     this.api.deleteTask(task.id as number).subscribe({
       next: () => {
         void this.alerts.dismissLoading();
