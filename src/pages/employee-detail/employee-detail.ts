@@ -80,7 +80,15 @@ export class EmployeeDetailPage implements OnInit {
       return;
     }
     if (!codeEmployeeSHA256) {
-      this.showContent.set(true);
+      // The More tab may be tapped before it has read the person's digest: it is the stored one.
+      if (this.isMyProfile) {
+        void this.storage.get<string>('codeEmployeeSHA256').then(
+          (stored) => (stored ? this.loadEmployee(null, stored) : this.showContent.set(true)),
+          () => this.showContent.set(true),
+        );
+      } else {
+        this.showContent.set(true);
+      }
       return;
     }
     this.api.getDetailEmployee(codeEmployeeSHA256).subscribe({
