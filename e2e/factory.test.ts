@@ -179,6 +179,7 @@ describe('factory time tracking', () => {
     const popover = page.locator('ion-popover.popover-options');
     await popover.waitFor();
     expect(await popover.getAttribute('class')).toContain('ios');
+    await expectAccessible(page, 'factory options');
     await popover.locator('ion-item', { hasText: 'Cerrar sesión' }).click();
     await page.locator('page-login').waitFor();
     await expect.poll(() => page.locator('ion-popover').count()).toBe(0);

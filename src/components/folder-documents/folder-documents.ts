@@ -5,6 +5,7 @@ import { NavStack } from '../../app/navigation/nav-stack';
 import { DocumentModel, documentState, DocumentState } from '../../models/document.model';
 import { FolderDocumentsProvider } from '../../providers/folder/folder-documents';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 const STATE_IMAGE: Record<DocumentState, string> = {
   plain: CONST.ICON.DOC_ICON,
@@ -19,42 +20,72 @@ const STATE_TEXT: Record<DocumentState, string | null> = {
 };
 
 /**
- * The document rows of the employee folder: a tap on a document whose receipt is still to be
- * signed opens the signature screen, on any other downloads and opens it.
+ * The documents of an employee-folder list: skeleton lines while `loaded` is false, then the rows,
+ * or the empty panel for a list without documents (nothing before a first list). A tap on a
+ * document whose receipt is still to be signed opens the signature screen, on any other downloads
+ * and opens it.
  */
 @Component({
   selector: 'folder-documents',
   imports: [IonicModule, TranslateModule],
   template: `
-    <ion-list class="documents" lines="full">
-      @for (document of documents; track $index) {
-        <ion-item button detail="false" class="document-row" [class]="'state-' + stateOf(document)" (click)="checkSignature(document)">
-          <img slot="start" class="document-image" [class.pending]="stateOf(document) === 'pending'" [src]="imageOf(document)" alt="" aria-hidden="true" />
-          <ion-label class="ion-text-wrap">
-            <h2 class="document-name">{{ document.name }}</h2>
-            <p class="document-date">
-              {{ document.date }}
-              @if (textOf(document); as key) {
-                <span class="document-status">{{ key | translate }}</span>
-              }
-            </p>
-          </ion-label>
-        </ion-item>
-      }
-    </ion-list>
+    @if (!loaded) {
+      <ion-list class="skeletons" lines="full">
+        @for (s of skeletons; track s) {
+          <ion-item>
+            <ion-label>
+              <ion-skeleton-text class="long-line" [animated]="true"></ion-skeleton-text>
+              <ion-skeleton-text class="short-line" [animated]="true"></ion-skeleton-text>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    } @else if (documents?.length) {
+      <ion-list class="documents" lines="full">
+        @for (document of documents; track $index) {
+          <ion-item button detail="false" class="document-row" [class]="'state-' + stateOf(document)" (click)="checkSignature(document)">
+            <img slot="start" class="document-image" [class.pending]="stateOf(document) === 'pending'" [src]="imageOf(document)" alt="" aria-hidden="true" />
+            <ion-label class="ion-text-wrap">
+              <h2 class="document-name">{{ document.name }}</h2>
+              <p class="document-date">
+                {{ document.date }}
+                @if (textOf(document); as key) {
+                  <span class="document-status">{{ key | translate }}</span>
+                }
+              </p>
+            </ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    } @else if (documents) {
+      <div class="no-documents">
+        <img [src]="docIcon" alt="" aria-hidden="true" />
+        <p>{{ 'EMPLOYEE_FOLDER.NO_DOCUMENTS' | translate }}</p>
+      </div>
+    }
   `,
   styles: `
     .document-image { width: 25px; height: 25px; margin-inline-end: 14px; }
     .document-image.pending { width: 40px; height: 40px; margin-inline-end: 6px; margin-inline-start: -7px; }
     .document-name { font-weight: bold; }
     .document-status::before { content: ' · '; }
+    .skeletons .long-line { width: 80%; }
+    .skeletons .short-line { width: 45%; }
+    .no-documents { text-align: center; margin-top: 32px; color: var(--ion-color-medium-shade, #666); }
+    .no-documents img { width: 56px; }
   `,
 })
 export class FolderDocumentsComponent {
   private readonly nav = inject(NavStack);
   private readonly folder = inject(FolderDocumentsProvider);
 
-  @Input() documents: DocumentModel[] = [];
+  /** The last loaded list; null while none has been loaded. */
+  @Input() documents: DocumentModel[] | null = null;
+  @Input() loaded = false;
+
+  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
+  protected readonly docIcon = CONST.ICON.DOC_ICON;
+  private readonly taps = new OneAtATime();
 
   protected stateOf(document: DocumentModel): DocumentState {
     return documentState(document);
@@ -69,12 +100,10 @@ export class FolderDocumentsComponent {
   }
 
   /** Pending receipt: the signature screen; anything else: the document itself. */
-  checkSignature(document: DocumentModel): void {
-    if (documentState(document) === 'pending') {
-      void this.nav.push('SignatureDocumentPage', { document });
-      return;
-    }
-    void this.downloadDocument(document);
+  checkSignature(document: DocumentModel): Promise<void> {
+    return this.taps.run(() =>
+      documentState(document) === 'pending' ? this.nav.push('SignatureDocumentPage', { document }) : this.downloadDocument(document),
+    );
   }
 
   downloadDocument(document: DocumentModel): Promise<boolean> {

@@ -8,7 +8,6 @@ import { SubmenuModel } from '../../models/submenu.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { CONST } from '../../utils/constants/constants';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -22,7 +21,6 @@ export function subcategoryType(submenu: SubmenuModel | null | undefined): strin
 @Component({
   selector: 'page-employee-folder-documents',
   templateUrl: 'employee-folder-documents.html',
-  styleUrl: 'employee-folder-documents.scss',
   standalone: false,
 })
 export class EmployeeFolderDocumentsPage implements OnInit {
@@ -36,8 +34,6 @@ export class EmployeeFolderDocumentsPage implements OnInit {
   protected readonly title = signal('');
   protected readonly documents = signal<DocumentModel[] | null>(null);
   protected readonly showContent = signal(false);
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
-  protected readonly docIcon = CONST.ICON.DOC_ICON;
   private subMenu = new SubmenuModel();
   private codeEmployeeSHA256 = '';
 

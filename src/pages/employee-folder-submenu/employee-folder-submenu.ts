@@ -2,6 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { SubmenuModel } from '../../models/submenu.model';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** The subcategories of a folder category that has several. */
 @Component({
@@ -17,6 +18,7 @@ export class EmployeeFolderSubmenuPage implements OnInit {
   protected readonly title = signal('');
   protected readonly showContent = signal(false);
   protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
+  private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
     const given = this.navParams.get('submenu');
@@ -25,7 +27,7 @@ export class EmployeeFolderSubmenuPage implements OnInit {
     this.showContent.set(true);
   }
 
-  goToDocuments(submenu: SubmenuModel): void {
-    void this.nav.push('EmployeeFolderDocumentsPage', { submenu, title: submenu.name });
+  goToDocuments(submenu: SubmenuModel): Promise<void> {
+    return this.taps.run(() => this.nav.push('EmployeeFolderDocumentsPage', { submenu, title: submenu.name }));
   }
 }

@@ -126,6 +126,20 @@ describe('employee folder', () => {
     else expect({ ...params.submenu }).toEqual({ id: 3 });
   });
 
+  it('a second tap while the screen slides in opens nothing more', async () => {
+    let slid!: () => void;
+    push.mockImplementationOnce(() => new Promise<void>((done) => (slid = done)));
+    const page = home();
+    const category = new MenuModel().deserialize({ id: 3, name: 'Otros' });
+    const first = page.getSubMenu(category);
+    await page.getSubMenu(category);
+    expect(push).toHaveBeenCalledTimes(1);
+    slid();
+    await first;
+    await page.getSubMenu(category);
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a subcategory with a type', 'getDocumentsType', { id: 11, type: 'year', valueId: 2024 }, ['year', 2024, D]],
     ['a subcategory without type', 'getDocumentsTypeId', { id: 31, type: null }, [31, D]],

@@ -7,7 +7,7 @@ import { SubmenuModel } from '../../models/submenu.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -40,9 +40,8 @@ export class EmployeeFolderPage {
   protected readonly showCategories = signal(false);
   protected readonly showContent = signal(false);
   protected readonly placeholders = [1, 2, 3, 4, 5];
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
-  protected readonly docIcon = CONST.ICON.DOC_ICON;
   private codeEmployeeSHA256 = '';
+  private readonly taps = new OneAtATime();
 
   async ionViewWillEnter(): Promise<void> {
     this.codeEmployeeSHA256 = (await this.storage.get<string>('codeEmployeeSHA256').catch(() => null)) ?? '';
@@ -91,15 +90,16 @@ export class EmployeeFolderPage {
   }
 
   /** A category with several subcategories lists them; any other shows its documents. */
-  getSubMenu(category: MenuModel): void {
-    const subMenu = category.subMenu;
-    if (Array.isArray(subMenu) && subMenu.length > 1) {
-      void this.nav.push('EmployeeFolderSubmenuPage', { submenu: subMenu, title: category.name });
-      return;
-    }
-    const submenu = new SubmenuModel();
-    submenu.id = category.id;
-    void this.nav.push('EmployeeFolderDocumentsPage', { submenu, title: category.name });
+  getSubMenu(category: MenuModel): Promise<void> {
+    return this.taps.run(() => {
+      const subMenu = category.subMenu;
+      if (Array.isArray(subMenu) && subMenu.length > 1) {
+        return this.nav.push('EmployeeFolderSubmenuPage', { submenu: subMenu, title: category.name });
+      }
+      const submenu = new SubmenuModel();
+      submenu.id = category.id;
+      return this.nav.push('EmployeeFolderDocumentsPage', { submenu, title: category.name });
+    });
   }
 
   reload(): void {

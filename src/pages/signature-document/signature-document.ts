@@ -36,7 +36,7 @@ export class SignatureDocumentPage implements OnInit {
 
   @ViewChild(SignatureCanvasComponent) private canvas?: SignatureCanvasComponent;
 
-  protected readonly document: DocumentModel = this.params.get('document') ?? new DocumentModel();
+  private readonly document: DocumentModel = this.params.get('document') ?? new DocumentModel();
   protected readonly drawn = signal(false);
   protected readonly saving = signal(false);
   private signer: Promise<Signer> = Promise.resolve({ fullName: '', codeEmployeeSHA256: '' });

@@ -2,7 +2,7 @@ import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
-import { of, throwError, TimeoutError } from 'rxjs';
+import { of, Subject, throwError, TimeoutError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -161,6 +161,38 @@ describe('TimeTrackingFactoryPage', () => {
     expect(handlerError).toHaveBeenCalled();
     expect(setRoot).not.toHaveBeenCalled();
     expect(page.client()).toBe('Albufera');
+  });
+
+  it.each([
+    ['start', { isWorking: false, type: 1 }, 'initSave', 'saveWorkOrderFactory'],
+    ['finish', { isWorking: true, type: 1, client: 'Albufera', clientId: 12 }, 'endSave', 'updateWorkOrderFactory'],
+  ])('a double tap on %s sends once; after a refusal a new tap sends again', async (_label, config, action, operation) => {
+    const answer = new Subject<HttpResponse<unknown>>();
+    api[operation].mockReturnValueOnce(answer);
+    const page = await open(config);
+    page[action]();
+    page[action]();
+    expect(api[operation]).toHaveBeenCalledTimes(1);
+    answer.error(new HttpErrorResponse({ status: 500 }));
+    page[action]();
+    expect(api[operation]).toHaveBeenCalledTimes(2);
+  });
+
+  it('the options open one popover, named as a dialog, however often tapped', async () => {
+    let closed!: () => void;
+    const popover = { dismiss: vi.fn(async () => true), onDidDismiss: () => new Promise<void>((done) => (closed = done)) };
+    const openPopover = TestBed.inject(AppNavigation).openPopover as ReturnType<typeof vi.fn>;
+    openPopover.mockResolvedValue(popover);
+    const page = await open({ isWorking: false, type: 1 });
+    const first = page.openPopoverOption(new Event('click'));
+    await page.openPopoverOption(new Event('click'));
+    expect(openPopover).toHaveBeenCalledTimes(1);
+    expect(openPopover.mock.calls[0][2]).toMatchObject({ mode: 'ios', htmlAttributes: { role: 'dialog', 'aria-label': 'GLOBAL.MORE' } });
+    await vi.waitFor(() => expect(closed).toBeDefined());
+    closed();
+    await first;
+    void page.openPopoverOption(new Event('click'));
+    expect(openPopover).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -99,10 +99,13 @@ export class TimeTrackingFactoryPage implements OnInit {
   protected readonly finishTask = signal(false);
   protected readonly initDateText = signal('');
   protected readonly selection = signal<WorkingReportCreateModel>(new WorkingReportCreateModel());
+  /** A start or finish is on its way: a second tap sends nothing. */
+  protected readonly sending = signal(false);
 
   private type = 0;
   private codeEmployeeSHA256 = '';
   private loaded = false;
+  private popoverOpen = false;
 
   protected readonly showProject = computed(() => {
     if (!isSet(this.selection().clientId) || this.type === 1) return false;
@@ -258,15 +261,17 @@ export class TimeTrackingFactoryPage implements OnInit {
   }
 
   initSave(): void {
-    if (!this.canStart()) return;
+    if (!this.canStart() || this.sending()) return;
     this.send(this.api.saveWorkOrderFactory(this.workOrder()));
   }
 
   endSave(): void {
+    if (this.sending()) return;
     this.send(this.api.updateWorkOrderFactory(this.codeEmployeeSHA256, this.showFinishTask() && this.finishTask()));
   }
 
   private send(request: Observable<HttpResponse<unknown>>): void {
+    this.sending.set(true);
     void this.alerts.presentLoading();
     request.subscribe({
       next: () => {
@@ -275,6 +280,7 @@ export class TimeTrackingFactoryPage implements OnInit {
       },
       error: (err: unknown) => {
         void this.alerts.dismissLoading();
+        this.sending.set(false);
         this.handlerErrors.handlerError(err);
       },
     });
@@ -287,9 +293,12 @@ export class TimeTrackingFactoryPage implements OnInit {
 
   /** The options: signing the factory device out. */
   async openPopoverOption(event: Event): Promise<void> {
+    // One popover at a time: a second tap while it appears opens no other.
+    if (this.popoverOpen) return;
+    this.popoverOpen = true;
     const signOut = this.translate.instant('GLOBAL.SIGNOUT');
     // A tap may come while the popover is still appearing: it is closed once it stands.
-    let opened: Promise<{ dismiss(): Promise<boolean> }> | undefined;
+    let opened: Promise<{ dismiss(): Promise<boolean>; onDidDismiss(): Promise<unknown> }> | undefined;
     const clicked = (name: string) => {
       if (name === signOut) {
         this.auth.cleanStorage();
@@ -300,9 +309,15 @@ export class TimeTrackingFactoryPage implements OnInit {
     opened = this.navigation.openPopover(
       'PopoverOptionsPage',
       { optionsPopover: [{ name: signOut }], clicked },
-      { event, cssClass: 'popover-options', mode: 'ios' },
+      // The framework marks a popover modal without a role: name it as a dialog.
+      { event, cssClass: 'popover-options', mode: 'ios', htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('GLOBAL.MORE') } },
     );
-    await opened;
+    try {
+      const popover = await opened;
+      await popover.onDidDismiss();
+    } finally {
+      this.popoverOpen = false;
+    }
   }
 
   protected toggleFinishTask(event: Event): void {
