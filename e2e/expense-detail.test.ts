@@ -32,6 +32,19 @@ async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
+/** A PDF of `pages` pages of text (the viewer tolerates the missing cross-reference table). */
+function pdfOfPages(pages: number): string {
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  let body = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[${kids}]/Count ${pages}>>endobj\n`;
+  for (let i = 0; i < pages; i++) {
+    const text = `BT /F1 24 Tf 40 700 Td (Recibo, pagina ${i + 1}) Tj ET`;
+    body += `${3 + i * 2} 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents ${4 + i * 2} 0 R/Resources<</Font<</F1 ${3 + pages * 2} 0 R>>>>>>endobj\n`;
+    body += `${4 + i * 2} 0 obj<</Length ${text.length}>>stream\n${text}\nendstream endobj\n`;
+  }
+  body += `${3 + pages * 2} 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+  return Buffer.from(body).toString('base64');
+}
+
 describe('expense detail', () => {
   it('edits an own draft: thumbnails of pictures only, a failed send keeps everything, then a draft with a receipt removed', async () => {
     run = await openExpenses(browser);
@@ -115,15 +128,20 @@ describe('expense detail', () => {
   });
 
   it('opens a stored document in a new tab, and explains a refused download', async () => {
-    run = await openExpenses(browser);
+    run = await openExpenses(browser, { setup: (api) => void (expensesState(api.state).docs.find((d) => d.id === 2)!.content = pdfOfPages(20)) });
     const { api, page, context } = run;
     const screen = await openRow(page, 'own', 'Comida');
     const tab = context.waitForEvent('page');
     await screen.locator('.receipt-file .open-doc', { hasText: 'b.pdf' }).click();
     const opened = await tab;
     expect(opened.url()).toMatch(/^blob:/);
-    await opened.close();
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    // the form answers at once while the 20 pages are shown in the other tab
+    const started = Date.now();
+    await screen.locator('ion-toggle.is-invoice').click();
+    await expect.poll(() => screen.locator('ion-input.nif').evaluate((el: any) => el.label)).toBe('NIF proveedor (Opcional)');
+    expect(Date.now() - started).toBeLessThan(5000);
+    await opened.close();
 
     api.override('GET', '/api/v6/expense/download/2', { status: 422, body: { message: 'UserWithoutPermission' } });
     await screen.locator('.receipt-file .open-doc', { hasText: 'b.pdf' }).click();

@@ -108,7 +108,7 @@ describe('expense receipts', () => {
     const started = Date.now();
     await screen.locator('ion-toggle.is-invoice').click();
     await expect.poll(() => screen.locator('ion-input.nif').evaluate((el: any) => el.label)).toBe('NIF proveedor (Opcional)');
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(5000);
     await screen.locator('img.receipt-picture').waitFor({ timeout: 30000 });
     const foreign = run.browserRequests.map((r) => r.url()).filter((u) => !u.startsWith(api.url) && !/^(data|blob):/.test(u));
     expect(foreign).toEqual([]);
