@@ -105,6 +105,11 @@ describe('expense detail', () => {
     const { api, page } = run;
     let screen = await openRow(page, 'staff', 'Carlos');
     expect(await buttons(screen)).toEqual(['Aprobar', 'Rechazar']);
+    // the picker lists the owner's payment methods
+    await screen.locator('.picker-payment-method').click();
+    await waitForRequest(api, 'GET', `/api/v6/expense/payment-methods/${sha256('1002')}`);
+    await page.locator('page-task-item-search ion-back-button').click();
+    await page.locator('page-task-item-search').waitFor({ state: 'detached' });
     await screen.locator('ion-button.validate').click();
     await expect.poll(() => toastMessage(page)).toBe('La razón social es obligatoria.');
     expect(sent(api, 'PUT', PUT)).toHaveLength(0);
