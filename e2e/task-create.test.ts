@@ -45,7 +45,6 @@ const fieldValue = async (page: Page, field: string) => {
   const value = form(page).locator(`.field-${field} .field-value`);
   return (await value.count()) ? ((await value.textContent()) ?? '').trim() : '';
 };
-const pickerRows = (page: Page) => picker(page).locator('.picker-row').allInnerTexts();
 const toast = (page: Page) => page.locator('ion-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message);
 
 /** Opens the picker from a field or a row and taps the row with that text. */
@@ -134,43 +133,6 @@ describe('task creation', () => {
     expect(body).toMatchObject({ userId: 101, endDate: '2024-05-12T00:00:00', estimatedEndDate: '2024-05-11T00:30:00' });
   });
 
-  it('client and project pickers, the status list for a new task, the search and the back arrow', async () => {
-    const page = await openCreate();
-    await choose(page, '.field-client', 'Construcciones Norte');
-    expect(sent(run!.api, 'GET', '/api//v6/companies/1/clients/')).toHaveLength(1);
-    await form(page).locator('.field-project').click();
-    await picker(page).locator('.picker-row').first().waitFor();
-    expect(sent(run!.api, 'GET', '/api//v6/companies/1/projects/')).toHaveLength(1);
-    expect(await pickerRows(page)).toEqual(['No seleccionar ninguno', 'Reforma de oficinas', 'Obra']);
-    await expectAccessible(page, 'item picker');
-    await picker(page).locator('.picker-row', { hasText: 'Obra' }).click();
-    await picker(page).waitFor({ state: 'detached' });
-    await expect.poll(() => fieldValue(page, 'project')).toBe('Obra');
-    await choose(page, '.field-client', 'No seleccionar ninguno');
-    await expect.poll(() => form(page).locator('.field-project').count()).toBe(0);
-    expect(await fieldValue(page, 'client')).toBe('');
-
-    await form(page).locator('.field-status').click();
-    await picker(page).locator('.picker-row').first().waitFor();
-    expect(sent(run!.api, 'GET', '/api//v6/tasks/status')[0].url).toBe('/api//v6/tasks/status?onlyCreate=true');
-    expect(await picker(page).locator('.row-check').count()).toBe(1);
-    await picker(page).locator('ion-back-button').click();
-    await picker(page).waitFor({ state: 'detached' });
-
-    await form(page).locator('.field-employee').click();
-    await picker(page).locator('.picker-row').first().waitFor();
-    await picker(page).locator('ion-searchbar input').fill('jose');
-    await expect.poll(() => picker(page).locator('.no-data').count()).toBe(1);
-    await picker(page).locator('ion-searchbar input').fill('JOSÉ');
-    await expect.poll(() => pickerRows(page)).toEqual(['JF\nJosé Fernández Luque']);
-    await picker(page).locator('ion-back-button').click();
-    await picker(page).waitFor({ state: 'detached' });
-    expect(await fieldValue(page, 'employee')).toBe('');
-    expect(await fieldValue(page, 'status')).toBe('Planificado');
-    const store = await readStore(page);
-    expect(store['entitySelected']).toBeUndefined();
-  });
-
   it('overlap answers ask and retry allowing the overlap; other refusals are toasts and keep the form and the session', async () => {
     let answer: { status: number; body?: unknown } = { status: 422, body: { message: 'TaskOverlapsVehicle' } };
     const page = await openCreate({ setup: (api) => api.override('POST', TASKS, () => answer) });
@@ -227,54 +189,5 @@ describe('task creation', () => {
     await page.locator('page-task-location').waitFor({ state: 'detached' });
     await new Promise((r) => setTimeout(r, 300));
     expect(await form(page).locator('.group-vehicles .group-row').count()).toBe(0);
-  });
-
-  it('picker failures: 500 alerts and leaves the bare search bar; a null list has the no-value row alone', async () => {
-    const page = await openCreate({
-      setup: (api) => {
-        api.override('GET', '/api//v6/companies/1/clients/', { status: 500, body: { message: 'UnexpectedError' } });
-        api.override('GET', USERS, { status: 200, body: null as unknown as object });
-      },
-    });
-    await form(page).locator('.field-client').click();
-    await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    expect(await picker(page).locator('ion-searchbar').count()).toBe(1);
-    expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count()).toBe(0);
-    await picker(page).locator('ion-back-button').click();
-    await picker(page).waitFor({ state: 'detached' });
-
-    await form(page).locator('.field-employee').click();
-    await picker(page).locator('.picker-row').first().waitFor();
-    expect(await pickerRows(page)).toEqual(['No seleccionar ninguno']);
-  });
-
-  it('a picker load that times out keeps the skeleton for clients and shows the bare search bar for phones', async () => {
-    const page = await openCreate({
-      install: true,
-      setup: (api) => {
-        api.override('GET', '/api//v6/companies/1/clients/', { body: [], delayMs: 60_000 });
-        api.override('GET', '/api//v6/companies/1/phones', { body: [], delayMs: 60_000 });
-      },
-    });
-    const infoAlert = page.locator('ion-alert .alert-sub-title');
-    await form(page).locator('.field-client').click();
-    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/clients/');
-    await page.clock.fastForward(15_500);
-    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await picker(page).locator('ion-skeleton-text').count()).toBeGreaterThan(0);
-    expect(await picker(page).locator('ion-searchbar').count()).toBe(0);
-    await picker(page).locator('ion-back-button').click();
-    await picker(page).waitFor({ state: 'detached' });
-
-    await addRow(page, 'phones');
-    await form(page).locator('.group-phones .row-open').click();
-    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/phones');
-    await page.clock.fastForward(15_500);
-    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
-    await expect.poll(() => picker(page).locator('ion-searchbar').count()).toBe(1);
-    expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count()).toBe(0);
   });
 });

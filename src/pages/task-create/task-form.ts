@@ -28,6 +28,9 @@ export const TASK_HAND_BACK_KEYS = [
 ] as const;
 
 /** The place fields a location hand-back copies. */
+/** What a showing reads: the picker's keys of every code the forms open, and the location. */
+const HAND_BACK_READS = [...TASK_HAND_BACK_KEYS, 'employeeSelected', 'selected', 'index'] as const;
+
 export const PLACE_FIELDS = ['fullAddress', 'latitude', 'longitude', 'personalAddress', 'postalCode', 'city', 'province', 'countryId'] as const;
 
 export type RowGroup = 'assistants' | 'vehicles' | 'phones' | 'resources';
@@ -132,32 +135,36 @@ export abstract class TaskFormPage implements OnInit {
   async setData(): Promise<void> {
     await this.cleared;
     await this.loading;
-    const [entity, location] = await Promise.all([this.read('entitySelected'), this.read('taskLocation')]);
+    // Every key is read and the keys are removed in one go: a choice written after this
+    // (the next picker) is neither lost to the removal nor applied twice.
+    const reads = Promise.all(HAND_BACK_READS.map((key) => this.read(key)));
+    const removal = this.clearStorage();
+    const values = Object.fromEntries((await reads).map((value, i) => [HAND_BACK_READS[i], value])) as Record<string, unknown>;
     let applied = false;
-    if (typeof entity === 'string') applied = await this.applyChoice(entity);
+    const entity = values['entitySelected'];
+    if (typeof entity === 'string') applied = this.applyChoice(entity, values);
+    const location = values['taskLocation'];
     if (location && typeof location === 'object') {
       const place = location as Record<string, unknown>;
       for (const field of PLACE_FIELDS) (this.task as Record<string, unknown>)[field] = place[field];
       this.taskLocationForm.controls.address.setValue((place['fullAddress'] as string) ?? '');
       applied = true;
     }
-    if (applied) {
-      await this.clearStorage();
-      this.cdr.markForCheck();
-    }
+    if (applied) this.cdr.markForCheck();
+    await removal;
   }
 
   private read(key: string): Promise<unknown> {
     return this.storage.get(key).catch(() => null);
   }
 
-  private async applyChoice(entity: string): Promise<boolean> {
+  private applyChoice(entity: string, values: Record<string, unknown>): boolean {
     const f = this.taskInfoForm.controls;
     const t = this.task;
     switch (entity) {
       case 'employee': {
-        const id = await this.read('employeeSelectedId');
-        const record = (await this.read('employeeSelected')) as { fullName?: string } | null;
+        const id = values['employeeSelectedId'];
+        const record = values['employeeSelected'] as { fullName?: string } | null;
         if (id === 0 || id === null) {
           t.userId = null;
           t.userFullname = null;
@@ -169,8 +176,8 @@ export abstract class TaskFormPage implements OnInit {
         return true;
       }
       case 'client': {
-        const id = await this.read('clientSelectedId');
-        const name = await this.read('clientSelectedName');
+        const id = values['clientSelectedId'];
+        const name = values['clientSelectedName'];
         const none = id === 0 || id === null;
         t.clientId = none ? null : (id as number);
         t.clientName = none ? null : (name as string);
@@ -181,8 +188,8 @@ export abstract class TaskFormPage implements OnInit {
         return true;
       }
       case 'project': {
-        const id = await this.read('projectSelectedId');
-        const name = await this.read('projectSelectedName');
+        const id = values['projectSelectedId'];
+        const name = values['projectSelectedName'];
         const none = id === 0 || id === null;
         t.projectId = none ? null : (id as number);
         t.projectName = none ? null : (name as string);
@@ -190,8 +197,8 @@ export abstract class TaskFormPage implements OnInit {
         return true;
       }
       case 'status': {
-        const id = await this.read('statusSelectedId');
-        const name = await this.read('statusSelectedName');
+        const id = values['statusSelectedId'];
+        const name = values['statusSelectedName'];
         t.taskStatusId = id as number;
         f.status.setValue((name as string) ?? '');
         this.statusChosen(id);
@@ -201,8 +208,8 @@ export abstract class TaskFormPage implements OnInit {
       case 'vehicles':
       case 'phones':
       case 'resources': {
-        const record = (await this.read('selected')) as TaskRow['object'];
-        const index = Number(await this.read('index'));
+        const record = values['selected'] as TaskRow['object'];
+        const index = Number(values['index']);
         const group = this.rowsOf(entity);
         const rows = [...group()];
         if (Number.isInteger(index) && index >= 0 && index < rows.length) {
