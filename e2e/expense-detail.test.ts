@@ -93,6 +93,16 @@ describe('expense detail', () => {
     await screen.locator('ion-back-button').click();
     await screen.waitFor({ state: 'detached' });
 
+    // a rejected own mileage: editable, sent again only, with the earlier reason shown read-only
+    screen = await openRow(page, 'own', 'Madrid - Toledo');
+    expect(await screen.locator('ion-title').textContent()).toBe('Editar kilometraje');
+    expect(await buttons(screen)).toEqual(['Guardar y enviar a validar']);
+    expect(await screen.locator('ion-input.kms input').inputValue()).toBe('72');
+    expect(await screen.locator('ion-textarea.rejection-reason textarea').inputValue()).toBe('Falta el motivo del viaje');
+    expect(await screen.locator('ion-textarea.observations').evaluate((el: any) => el.label)).toBe('Observaciones (Opcional)');
+    await screen.locator('ion-back-button').click();
+    await screen.waitFor({ state: 'detached' });
+
     screen = await openRow(page, 'own', 'Comida');
     await screen.locator('ion-button.delete').click();
     await waitForRequest(api, 'DELETE', '/api/v6/expense/55');
