@@ -1,27 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, sent } from './harness';
-import { COMPANIES, DIGEST, DIGESTS, openFromMore, showTeamTab, startSignedIn, Store, teamNames, top, typeSearch } from './holidays-steps';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, sent } from './harness';
+import { COMPANIES, DIGEST, holidaysRuns, showTeamTab, teamNames, top, typeSearch } from './holidays-steps';
 
-let browser: Browser;
-let run: AppRun | undefined;
-let token = 'none';
-beforeAll(async () => (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
-afterEach(async () => {
-  // No console line carries the token or a digest.
-  if (run) expect(run.consoleLines.filter((l) => [token, ...DIGESTS].some((x) => l.includes(x)))).toEqual([]);
-  await run?.close();
-  run = undefined;
-});
-
-/** Signed in, on the holidays screen. */
-async function openHolidays(options: { setup?: (api: DevApi) => void; store?: Store } = {}): Promise<Page> {
-  ({ run, token } = await startSignedIn(browser, options));
-  await openFromMore(run.page);
-  return run.page;
-}
+const { openHolidays, run } = holidaysRuns();
 
 describe('Holidays filter', () => {
   async function openFilter(page: Page): Promise<void> {
@@ -44,7 +26,7 @@ describe('Holidays filter', () => {
 
   it('offers the tree, narrows a new screen to a unit with the dot, and the new screen\'s arrow shows the menu', async () => {
     const page = await openHolidays();
-    const { api } = run!;
+    const { api } = run();
     await showTeamTab(page);
     await expect.poll(() => teamNames(page)).toEqual(SAMPLE_COMPANY_1);
     // Sample photos load with their suffix; the rows without one show initials.
@@ -94,7 +76,7 @@ describe('Holidays filter', () => {
 
   it('the filter\'s back button returns to the screen below with an empty search; Clear selects the own company again', async () => {
     const page = await openHolidays();
-    const { api } = run!;
+    const { api } = run();
     await showTeamTab(page);
     await top(page).locator('.team-row').first().waitFor();
     await typeSearch(page, 'rosa');

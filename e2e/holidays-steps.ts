@@ -1,7 +1,8 @@
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { AppRun, signedInStore, startApp } from './harness';
+import { AppRun, launchBrowser, signedInStore, startApp } from './harness';
 
 // Steps shared by the holidays and holidays-filter browser tests.
 
@@ -17,7 +18,7 @@ export type Store = (api: DevApi) => Record<string, unknown>;
 /** A fresh app signed in (the worker with the team right unless given); `token` is the session's. */
 export async function startSignedIn(
   browser: Browser,
-  options: { setup?: (api: DevApi) => void; store?: Store } = {},
+  options: StartOptions = {},
 ): Promise<{ run: AppRun; token: string }> {
   const store: Store = options.store ?? ((api) => signedInStore(api, 'trabajador@vorbix.local'));
   let token = '';
@@ -30,6 +31,44 @@ export async function startSignedIn(
     },
   });
   return { run, token };
+}
+
+export type StartOptions = { setup?: (api: DevApi) => void; store?: Store };
+
+/**
+ * One browser per file and a fresh app per test; after each test, no console line may carry the
+ * session's token or a digest.
+ */
+export function holidaysRuns() {
+  let browser: Browser | undefined;
+  let current: { run: AppRun; token: string } | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => browser?.close());
+  afterEach(async () => {
+    if (current) {
+      const secrets = [current.token, ...DIGESTS];
+      expect(current.run.consoleLines.filter((l) => secrets.some((x) => l.includes(x)))).toEqual([]);
+    }
+    await current?.run.close();
+    current = undefined;
+  });
+  const start = async (options: StartOptions = {}): Promise<AppRun> => {
+    current = await startSignedIn(browser!, options);
+    return current.run;
+  };
+  return {
+    start,
+    /** Signed in, on the holidays screen. */
+    openHolidays: async (options: StartOptions = {}): Promise<Page> => {
+      const run = await start(options);
+      await openFromMore(run.page);
+      return run.page;
+    },
+    /** The running app of the current test. */
+    run: (): AppRun => current!.run,
+  };
 }
 
 export async function openFromMore(page: Page): Promise<void> {

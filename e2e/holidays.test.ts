@@ -1,33 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import type { DevApi } from '../dev-api/server';
+import { describe, expect, it } from 'vitest';
 import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore } from './harness';
-import { alertText, closeAlert, DIGEST, DIGESTS, openFromMore, OWN, row, showTeamTab, startSignedIn, Store, TEAM, teamNames, top, typeSearch } from './holidays-steps';
+import { expectAccessible, sent, signedInStore } from './harness';
+import { alertText, closeAlert, DIGEST, holidaysRuns, openFromMore, OWN, row, showTeamTab, TEAM, teamNames, top, typeSearch } from './holidays-steps';
 
-let browser: Browser;
-let run: AppRun | undefined;
-let token = 'none';
-beforeAll(async () => (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
-afterEach(async () => {
-  // No console line carries the token or a digest.
-  if (run) expect(run.consoleLines.filter((l) => [token, ...DIGESTS].some((x) => l.includes(x)))).toEqual([]);
-  await run?.close();
-  run = undefined;
-});
-
-/** Signed in, on the holidays screen. */
-async function openHolidays(options: { setup?: (api: DevApi) => void; store?: Store } = {}): Promise<Page> {
-  ({ run, token } = await startSignedIn(browser, options));
-  await openFromMore(run.page);
-  return run.page;
-}
+const { openHolidays, start, run } = holidaysRuns();
 
 describe('Holidays: own balance', () => {
   it('a balance of -1 without periods: the number and singular word in red over the empty block', async () => {
     const page = await openHolidays({ setup: (api) => api.override('GET', OWN, { body: { numHolidays: -1, holidays: [] } }) });
-    const { api } = run!;
+    const { api } = run();
     const balance = top(page).locator('.balance');
     await expect.poll(() => balance.locator('.balance-number').textContent()).toBe('-1');
     expect(await balance.locator('.balance-word').textContent()).toBe('día disponible');
@@ -43,7 +24,7 @@ describe('Holidays: own balance', () => {
     const own = `/api//v6/users/${sha256('1002')}/current-year-holidays`;
     const periods = [{ initDate: '2025-09-01T00:00:00', endDate: '2025-09-05T00:00:00' }];
     const page = await openHolidays({ store: (api) => signedInStore(api, 'basico@vorbix.local') });
-    const { api } = run!;
+    const { api } = run();
     const cases: [number | null, string | null, boolean][] = [
       [1, 'día disponible', false],
       [0, 'días disponibles', false],
@@ -75,7 +56,7 @@ describe('Holidays: own balance', () => {
 
   it('"NoData" shows its alert, then the empty block; a 500 shows its alert and the refresh button asks again', async () => {
     const page = await openHolidays({ setup: (api) => api.override('GET', OWN, { status: 422, body: { message: 'NoData' } }) });
-    const { api } = run!;
+    const { api } = run();
     await expect.poll(() => alertText(page)).toBe('Error: Caso no contemplado 422');
     await closeAlert(page);
     expect(await top(page).locator('.own-empty h2').textContent()).toBe('Sin datos');
@@ -97,7 +78,7 @@ describe('Holidays: the team', () => {
   it('loads the team once, keeps it for the next opening, and the refresh button asks again', async () => {
     const team = [row('Pedro Llorente', 1, 7, 10), row('Inés Sanz', 1, 7, 31, -2), row('Luis Mora', 2, 9, 20)];
     const page = await openHolidays({ setup: (api) => api.override('GET', TEAM, { body: team }) });
-    const { api } = run!;
+    const { api } = run();
     await showTeamTab(page);
     await expect.poll(() => teamNames(page)).toEqual(['Pedro Llorente', 'Inés Sanz']);
     expect(sent(api, 'GET', TEAM)).toHaveLength(1);
@@ -126,11 +107,10 @@ describe('Holidays: the team', () => {
   it('after another worker types a code on a shared device, the opening asks for that worker\'s team', async () => {
     // The device's store still holds the team cached for the worker of code 1001.
     const adminDigest = sha256('2001');
-    ({ run, token } = await startSignedIn(browser, {
+    const { page, api } = await start({
       store: (api) => signedInStore(api, 'admin@vorbix.local', { employeHolidays: { codeEmployeeSHA256: DIGEST, rows: [row('Fila Ajena', 1, 7, 10)] } }),
       setup: (api) => api.override('GET', `/api//v6/users/${adminDigest}/team-holidays`, { body: [row('Marta Propia', 1, 7, 10)] }),
-    }));
-    const { page, api } = run;
+    });
     const access = page.locator('page-access');
     await access.waitFor();
     for (const digit of '2001') await access.locator('button.key', { hasText: digit }).click();

@@ -19,7 +19,7 @@ export function webAddress(url: unknown): string | null {
 
 /** One training course of the person, with its dates written for display and whether it is over. */
 export class CourseModel {
-  [member: string]: any;
+  [member: string]: unknown;
 
   name?: string;
   center?: string;

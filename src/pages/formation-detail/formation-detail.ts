@@ -16,9 +16,9 @@ export class FormationDetailPage implements OnInit {
   private readonly navParams = inject(NavParams);
 
   readonly course = signal<CourseModel | null>(null);
-  readonly showContent = signal(false);
+  protected readonly showContent = signal(false);
   /** The course's address, only when it is an absolute http(s) one. */
-  readonly webUrl = signal<string | null>(null);
+  protected readonly webUrl = signal<string | null>(null);
   private tabActive: unknown;
 
   ngOnInit(): void {
@@ -29,12 +29,12 @@ export class FormationDetailPage implements OnInit {
     this.showContent.set(true);
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.nav.setRoot('FormationPage', { tabActive: this.tabActive });
   }
 
   /** Opens the page in the device's own browser, outside the app. */
-  goWeb(url: string | null): void {
+  protected goWeb(url: string | null): void {
     const address = webAddress(url);
     if (!address) return;
     AppLauncher.openUrl({ url: address }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));

@@ -32,7 +32,6 @@ export class FormationPage implements OnInit {
   readonly oldCourses = signal<CourseModel[] | null>(null);
   readonly showContent = signal(false);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly nameLength = OLD_COURSE_NAME_LENGTH;
 
   private codeEmployeeSHA256: string | null = null;
@@ -72,7 +71,7 @@ export class FormationPage implements OnInit {
     return this.tabCourseType() === 'oldCourses' ? this.oldCourses() : this.courses();
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.nav.setRoot('SettingsPage');
   }
 

@@ -24,10 +24,9 @@ export class HolidaysFilterPage implements OnInit {
 
   readonly location = signal<string | null>(null);
   readonly companyInfoList = signal<CompanyInfoListModel | null>(null);
-  readonly options = signal<IndexPathOption[]>([]);
-  readonly showContentCompany = signal(false);
+  protected readonly options = signal<IndexPathOption[]>([]);
+  protected readonly showContentCompany = signal(false);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   private companyId: unknown = null;
   private isTabTeamHolidays = false;
@@ -67,14 +66,14 @@ export class HolidaysFilterPage implements OnInit {
   }
 
   /** Selects the own company again; nothing is applied. */
-  clearFilter(): void {
+  protected clearFilter(): void {
     const tree = this.companyInfoList();
     if (!tree) return;
     this.location.set(companyIndexOf(tree, this.companyId));
   }
 
   /** Opens a new holidays screen above this one with the choice and the tree it was made from. */
-  applyFilter(): void {
+  protected applyFilter(): void {
     const tree = this.companyInfoList();
     if (!tree) return;
     const location = this.location();

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { HolidaysPage } from './holidays';
 
 @NgModule({
   declarations: [HolidaysPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule],
 })
 export class HolidaysPageModule {
   static readonly page = HolidaysPage;

@@ -66,7 +66,6 @@ export class HolidaysPage implements OnInit {
   readonly isTabTeamHolidays: boolean = this.navParams.get('isTabTeamHolidays') === true;
   readonly sameCompany: boolean = this.navParams.get('sameCompany') === true;
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly holidaysIcon = CONST.ICON.HOLIDAYS_ICON;
   protected readonly dayWordKey = dayWordKey;
   protected readonly periodDay = periodDay;
@@ -199,7 +198,7 @@ export class HolidaysPage implements OnInit {
     }
   }
 
-  async openFilterModal(): Promise<void> {
+  protected async openFilterModal(): Promise<void> {
     const companyId = await this.companyId;
     await this.nav.push('HolidaysFilterPage', {
       location: this.location,
@@ -208,7 +207,7 @@ export class HolidaysPage implements OnInit {
     });
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.nav.setRoot('SettingsPage');
   }
 

@@ -25,16 +25,15 @@ export class MyCalendarPage implements OnInit {
   month = startOfMonth(new Date());
   readonly currentMonth = signal(this.month.getMonth());
   readonly currentYear = signal(this.month.getFullYear());
-  readonly currentMonthName = signal('');
+  protected readonly currentMonthName = signal('');
   readonly dataSchedules = signal<MyShiftWorkModel | null>(null);
-  readonly daysInLastMonth = signal<null[]>([]);
+  protected readonly daysInLastMonth = signal<null[]>([]);
   readonly daysInThisMonth = signal<CalendarDay[]>([]);
-  readonly daysInNextMonth = signal<null[]>([]);
+  protected readonly daysInNextMonth = signal<null[]>([]);
   readonly showContent = signal(false);
   readonly showError = signal(false);
   readonly showErrorUserDeactivated = signal(false);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly weekLetters = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
   protected readonly bandShape = bandShape;
 
