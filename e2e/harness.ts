@@ -217,10 +217,17 @@ const AXE_SOURCE = resolve(__dirname, '../node_modules/axe-core/axe.min.js');
  * critical violation. Ionic's own viewport meta (zoom disabled) is left out.
  */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
-  // Page transitions fade screens in: measure colours once they have ended.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
-  );
+  // Page transitions fade screens in: measure colours once they have ended, and once a page that
+  // is about to be faded in (shown at opacity 0.01 before its animation starts) is fully shown.
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity) &&
+        [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].every((p) => getComputedStyle(p).opacity === '1'),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined); // still see what axe says about a screen that never settles
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
