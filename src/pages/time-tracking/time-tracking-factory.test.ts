@@ -128,12 +128,14 @@ describe('TimeTrackingFactoryPage', () => {
     expect(page.canStart()).toBe(false);
   });
 
-  it('opens the picker with the ids and the shown text, the project row only with a customer', async () => {
+  it('opens the picker once with the ids and the shown text, the project row only with a customer', async () => {
     api['getWorkingReportClient'].mockReturnValue(ok([]));
     const page = await open({ isWorking: false, type: 3 });
     page.taskItemSearch('project');
     expect(push).not.toHaveBeenCalled();
     page.taskItemSearch('client');
+    page.taskItemSearch('client');
+    expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('TaskItemSearchPage', { entity: 'working-report-client', clientId: 0, projectId: 0, selected: '' });
   });
 

@@ -17,6 +17,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { formatAppDate } from '../../utils/dates/app-date-names';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** The picker's hand-back keys of the customer, project and task lists. */
 export const FACTORY_PICKER_KEYS = [
@@ -106,6 +107,7 @@ export class TimeTrackingFactoryPage implements OnInit {
   private codeEmployeeSHA256 = '';
   private loaded = false;
   private popoverOpen = false;
+  private readonly pickerTaps = new OneAtATime();
 
   protected readonly showProject = computed(() => {
     if (!isSet(this.selection().clientId) || this.type === 1) return false;
@@ -241,12 +243,14 @@ export class TimeTrackingFactoryPage implements OnInit {
     if (control === 'project' && !above0(s.clientId)) return;
     if (control === 'task' && !(above0(s.clientId) && above0(s.projectId))) return;
     const selected = control === 'client' ? this.client() : control === 'project' ? this.project() : this.task();
-    void this.nav?.push('TaskItemSearchPage', {
-      entity: ENTITY[control],
-      clientId: s.clientId ?? 0,
-      projectId: s.projectId ?? 0,
-      selected,
-    });
+    void this.pickerTaps.run(async () =>
+      this.nav?.push('TaskItemSearchPage', {
+        entity: ENTITY[control],
+        clientId: s.clientId ?? 0,
+        projectId: s.projectId ?? 0,
+        selected,
+      }),
+    );
   }
 
   /** The start's body: customer, worker, project and task, in that order. */
