@@ -3,7 +3,7 @@ import { HolidaysTeamListModel } from '../../models/holidays-team-list.model';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { readableTextOn } from '../../providers/utils/readable-text';
 import { cachedRowsFor } from './holidays';
-import { dayWordKey, periodDay, searchRows } from './holidays-view';
+import { approvedPeriods, dayWordKey, periodDay, searchRows } from './holidays-view';
 
 const fold = (t: string) => new RemoveAccentMarksProvider().removeAccentMarks(t);
 
@@ -26,6 +26,13 @@ describe('holiday balances', () => {
     expect(periodDay('2025-09-01T00:00:00')).toBe('lunes 1 sep 2025');
     expect(periodDay('2025-03-10')).toBe('lunes 10 mar 2025');
     expect(periodDay('mañana')).toBe('mañana');
+  });
+
+  it('keeps the periods in order and skips an entry that is no period (a null would break the list)', () => {
+    const a = { initDate: '2025-04-14', endDate: '2025-04-18' };
+    const b = { initDate: '2025-08-04', endDate: '2025-08-15' };
+    expect(approvedPeriods([a, null, 'x', b])).toEqual([a, b]);
+    expect([null, undefined, {}].map(approvedPeriods)).toEqual([[], [], []]);
   });
 
   const team = ['José Pérez', 'JOSÉ Ruiz', 'jose Gil', 'Ana Núñez', 'Rosa Ana Vidal', 'Mariana Soler'].map((fullname) => ({ fullname }));

@@ -1,5 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { formatAppDate } from '../../utils/dates/app-date-names';
+import type { HolidayPeriod } from '../../models/holidays-current-user.model';
 import type { HolidaysTeamRow } from '../../models/holidays-team-list.model';
 
 /** The word under a balance: singular for 1 and -1, plural for 0 and beyond ±1, none for other fractions. */
@@ -8,6 +9,11 @@ export function dayWordKey(numHolidays: number | null | undefined): string | nul
   if (numHolidays === 1 || numHolidays === -1) return 'HOLIDAYS.AVAILABLE_DAY';
   if (numHolidays === 0 || numHolidays > 1 || numHolidays < -1) return 'HOLIDAYS.AVAILABLE_DAYS';
   return null;
+}
+
+/** The approved periods of a balance, in the order received; an entry that is no record is skipped. */
+export function approvedPeriods(holidays: unknown): HolidayPeriod[] {
+  return Array.isArray(holidays) ? holidays.filter((p): p is HolidayPeriod => !!p && typeof p === 'object') : [];
 }
 
 /** A period's day written "EEEE d MMM yyyy" in Spanish; the text as it came when it is no date. */

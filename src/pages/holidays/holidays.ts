@@ -11,7 +11,7 @@ import { readableTextOn } from '../../providers/utils/readable-text';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { dayWordKey, periodDay, searchRows } from './holidays-view';
+import { approvedPeriods, dayWordKey, periodDay, searchRows } from './holidays-view';
 
 export type HolidayTab = 'myHolidays' | 'teamHolidays';
 
@@ -233,8 +233,7 @@ export class HolidaysPage implements OnInit {
   }
 
   protected periods() {
-    const holidays = this.holidaysCurrentUser()?.holidays;
-    return Array.isArray(holidays) ? holidays : [];
+    return approvedPeriods(this.holidaysCurrentUser()?.holidays);
   }
 
   protected isNegative(n: unknown): boolean {
