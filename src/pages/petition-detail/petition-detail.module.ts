@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
 import { PetitionDetailPage } from './petition-detail';
 
 @NgModule({
   declarations: [PetitionDetailPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective],
 })
 export class PetitionDetailPageModule {
   static readonly page = PetitionDetailPage;

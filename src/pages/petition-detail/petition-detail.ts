@@ -1,8 +1,212 @@
-import { Component } from '@angular/core';
+import { Component, computed, ElementRef, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
+import { ENV } from '../../app/env/env';
+import { NavStack } from '../../app/navigation/nav-stack';
+import type { PetitionAttachmentEntry, PetitionModel } from '../../models/petition.model';
+import type { UpdatePetitionModel } from '../../models/update-petition.model';
+import { AttachmentsProvider, PendingAttachments } from '../../providers/attachments/attachments';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { StorageProvider } from '../../providers/storage/storage';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { CONST } from '../../utils/constants/constants';
 
+const { PENDING_STATUS_CODE: SOL, APPROVED_STATUS_CODE: APR, REJECTED_STATUS_CODE: REC } = CONST.PETITION;
+
+/** The look a status change gives the shown record. */
+interface StatusChange {
+  petitionStatusCode: string;
+  petitionStatusDescription: string;
+  statusClass: string;
+  statusIcon: string;
+}
+
+/** Which actions a request offers, by who opened it and its status code now. */
+export function detailActions(petition: Pick<PetitionModel, 'petitionStatusCode' | 'isResponsible'>, isReviewer: boolean, isPending: boolean) {
+  const code = petition.petitionStatusCode;
+  const reviewer = isReviewer && petition.isResponsible === true;
+  return {
+    approve: reviewer && (code === SOL || code === REC),
+    deny: reviewer && (code === SOL || code === APR),
+    remove: isPending,
+    deleteFiles: code === SOL,
+    addFiles: code !== REC,
+  };
+}
+
+/** One request: its reviewer approves or denies it, its owner deletes it, anyone who sees it handles its files. */
 @Component({
   selector: 'page-petition-detail',
   templateUrl: 'petition-detail.html',
+  styleUrl: 'petition-detail.scss',
   standalone: false,
 })
-export class PetitionDetailPage {}
+export class PetitionDetailPage implements OnInit {
+  private readonly nav = inject(NavStack);
+  private readonly navParams = inject(NavParams);
+  private readonly storage = inject(StorageProvider);
+  private readonly api = inject(VorbixapiProvider);
+  private readonly alerts = inject(AlertsProvider);
+  private readonly toast = inject(ToastProvider);
+  private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly attachmentsProvider = inject(AttachmentsProvider);
+
+  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
+
+  protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
+
+  /** The list's own record, wrapped anew on each change so the view follows it. */
+  readonly shown = signal<{ petition: PetitionModel }>({ petition: {} as PetitionModel });
+  readonly isReviewer = signal(false);
+  readonly isPending = signal(false);
+  readonly pending = new PendingAttachments(this.attachmentsProvider);
+  readonly attachments = this.pending.list;
+
+  protected readonly actions = computed(() => detailActions(this.shown().petition, this.isReviewer(), this.isPending()));
+  protected readonly stored = computed(() => (this.shown().petition.attachments ?? []) as PetitionAttachmentEntry[]);
+
+  private codeEmployeeSHA256 = '';
+
+  ngOnInit(): void {
+    const params = this.navParams.data ?? {};
+    const petition = params['petition'];
+    if (petition && typeof petition === 'object') this.shown.set({ petition: petition as PetitionModel });
+    this.isReviewer.set(params['isReviewer'] === true);
+    this.isPending.set(params['isPending'] === true);
+    void this.storage
+      .get<string>('codeEmployeeSHA256')
+      .then((digest) => (this.codeEmployeeSHA256 = digest ?? ''))
+      .catch(() => undefined);
+    this.api.getFolderDownload();
+  }
+
+  private get petition(): PetitionModel {
+    return this.shown().petition;
+  }
+
+  private t(key: string): string {
+    return this.alerts.text(key);
+  }
+
+  private done(toastKey: string): void {
+    this.toast.presentToast(`${this.t(toastKey)}.`, 'top', 2500, false);
+  }
+
+  private failed(err: unknown): void {
+    void this.alerts.dismissLoading();
+    this.handlerErrors.handlerError(err);
+  }
+
+  createPetitionObject(petitionId: number, petitionStatusId?: number): UpdatePetitionModel {
+    const body: UpdatePetitionModel = { hashedUserId: this.codeEmployeeSHA256, petitionId };
+    if (petitionStatusId !== undefined) body.petitionStatusId = petitionStatusId;
+    return body;
+  }
+
+  /** Writes a new status look into the shown record (its status id stays). */
+  updateInterfacePetitions(petitionStatusCode: string, petitionStatusDescription: string, statusClass: string, statusIcon: string): void {
+    const change: StatusChange = { petitionStatusCode, petitionStatusDescription, statusClass, statusIcon };
+    Object.assign(this.petition, change);
+    this.shown.set({ petition: this.petition });
+  }
+
+  validatePetition(): void {
+    this.decide(CONST.PETITION.APPROVED_STATUS_ID, () => {
+      this.updateInterfacePetitions(APR, this.t('PETITIONS.APPROVED'), CONST.COLOR.CLASS_SUCCESS, CONST.ICON.PETITION_STATUS_ICON_SUCCESS);
+      this.done('PETITIONS.APPROVED_PETITION');
+    });
+  }
+
+  denyPetition(): void {
+    this.decide(CONST.PETITION.REJECTED_STATUS_ID, () => {
+      this.updateInterfacePetitions(REC, this.t('PETITIONS.REJECTED'), CONST.COLOR.CLASS_DANGER, CONST.ICON.PETITION_STATUS_ICON_DANGER);
+      this.done('PETITIONS.DENY_PETITION');
+    });
+  }
+
+  private decide(statusId: number, onDone: () => void): void {
+    void this.alerts.presentLoading();
+    this.api.updatePetition(this.createPetitionObject(this.petition.id as number, statusId)).subscribe({
+      next: () => {
+        onDone();
+        void this.alerts.dismissLoading();
+      },
+      error: (err: unknown) => this.failed(err),
+    });
+  }
+
+  deletePetition(): void {
+    void this.alerts.presentLoading();
+    this.api.deletePetition(this.createPetitionObject(this.petition.id as number)).subscribe({
+      next: () => {
+        this.updateInterfacePetitions(
+          CONST.PETITION.REMOVED_STATUS_CODE,
+          this.t('PETITIONS.REMOVED'),
+          CONST.COLOR.CLASS_DARK,
+          CONST.ICON.PETITION_STATUS_ICON_REMOVED,
+        );
+        void this.nav.setRoot('PetitionsPage');
+        this.done('PETITIONS.REMOVED_PETITION');
+        void this.alerts.dismissLoading();
+      },
+      error: (err: unknown) => this.failed(err),
+    });
+  }
+
+  deleteAttachmentApi(index: number): void {
+    const entry = this.stored()[index];
+    if (!entry) return;
+    void this.alerts.presentLoading();
+    this.api.deletePetitionFiles(this.petition.id as number, entry.id).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.done('PETITIONS.FILE_DELETE');
+        this.petition.attachments = this.stored().filter((a) => a.id !== entry.id);
+        this.shown.set({ petition: this.petition });
+      },
+      error: (err: unknown) => this.failed(err),
+    });
+  }
+
+  petitionUpdate(): void {
+    const records = this.attachments();
+    if (!records?.length) return;
+    void this.alerts.presentLoading();
+    this.api.addPetitionFiles(this.petition.id as number, [...records]).subscribe({
+      next: () => {
+        void this.alerts.dismissLoading();
+        this.done('PETITIONS.UPDATE_PETITION');
+        void this.nav.setRoot('PetitionsPage');
+      },
+      error: (err: unknown) => this.failed(err),
+    });
+  }
+
+  /** The stored file, fetched by the page itself; any failure shows only the download toast. */
+  async downloadAttachment(attachment: PetitionAttachmentEntry): Promise<void> {
+    void this.alerts.presentLoading();
+    const id = encodeURIComponent(String(this.petition.id));
+    const fileId = encodeURIComponent(String(attachment.id));
+    const url = `${ENV.API.URL}/${ENV.API.VERSION}/petitions/${id}/file/${fileId}`;
+    try {
+      await this.attachmentsProvider.download(url, attachment.name, this.api.folder);
+      void this.alerts.dismissLoading();
+    } catch {
+      void this.alerts.dismissLoading();
+      this.done('REPORT.FILE_DOWNLOAD_FAILED');
+    }
+  }
+
+  clickFile(): void {
+    this.attachmentsProvider.openPicker(this.fileInput?.nativeElement);
+  }
+
+  importFile(files: FileList | null): void {
+    this.pending.add(files).catch(() => undefined);
+  }
+
+  deleteAttachment(index: number): void {
+    this.pending.remove(index);
+  }
+}
