@@ -44,9 +44,8 @@ async function openFilter(page: Page, team: boolean): Promise<void> {
   await filter(page).waitFor();
 }
 
-async function apply(page: Page, force = false): Promise<void> {
-  // Under a fake clock the footer's animations never settle: tap it without waiting for that.
-  await filter(page).locator('ion-button.apply').click({ force });
+async function apply(page: Page): Promise<void> {
+  await filter(page).locator('ion-button.apply').click();
   await expect.poll(() => filter(page).count(), { timeout: 10_000 }).toBe(0);
 }
 
@@ -119,12 +118,19 @@ describe('the team filter', () => {
     await waitForRequest(api, 'GET', TREE);
     await page.clock.fastForward(15_500);
     await expect.poll(() => page.locator('ion-alert .alert-title').first().textContent()).toBe('Info');
-    // Another slow request of a loaded machine may have timed out too: close every alert.
-    while (await page.locator('ion-alert:not(.overlay-hidden)').count()) {
-      await page.locator('ion-alert:not(.overlay-hidden)').last().locator('button').first().click({ timeout: 2000 }).catch(() => undefined);
-    }
     expect(await filter(page).locator('.placeholders ion-skeleton-text.long-line').count()).toBe(6);
-    await apply(page, true);
+    // Other slow requests of a loaded machine may time out too: close each alert as it comes, then tap Apply.
+    await expect
+      .poll(
+        async () => {
+          const shownAlert = page.locator('ion-alert:not(.overlay-hidden)');
+          if (await shownAlert.count()) await shownAlert.last().locator('button').first().click({ timeout: 1000 }).catch(() => undefined);
+          else if (await filter(page).count()) await filter(page).locator('ion-button.apply').click({ force: true, timeout: 1000 }).catch(() => undefined);
+          return filter(page).count();
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(0);
     await expect.poll(() => sent(api, 'GET', TEAM).at(-1)?.url).toBe(`${TEAM}?psc=SOL&option=COM-1`);
   });
 });
