@@ -91,28 +91,28 @@ describe('filing a request', () => {
     ]);
     await page.locator('ion-action-sheet button', { hasText: 'Horas extra' }).click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    expect((await form(page).locator('.picker-field .field-label').allTextContents())).toEqual(['Fecha inicio', 'Fecha fin', 'Hora inicio', 'Hora fin']);
-    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    await expect.poll(() => form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Fecha inicio', 'Fecha fin', 'Hora inicio', 'Hora fin']);
+    await expect.poll(() => submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await expectAccessible(page, 'new request');
     await pick(page, 'initDate', '2019-09-03');
     await pick(page, 'endDate', '2019-09-04');
     await pick(page, 'initTime', '2019-09-03T08:05');
-    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    await expect.poll(() => submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
     await pick(page, 'endTime', '2019-09-03T17:30');
-    expect(await form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['3 sep 2019', '4 sep 2019', '8:05', '17:30']);
-    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
+    await expect.poll(() => form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['3 sep 2019', '4 sep 2019', '8:05', '17:30']);
+    await expect.poll(() => submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
 
     await chooseType(page, 'vacaciones');
-    expect(await form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Fecha']);
-    expect(await form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['Selecciona fecha']);
-    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
+    await expect.poll(() => form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Fecha']);
+    await expect.poll(() => form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['Selecciona fecha']);
+    await expect.poll(() => submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(true);
 
     await chooseType(page, 'Asuntos');
-    expect(await form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Hora']);
+    await expect.poll(() => form(page).locator('.picker-field .field-label').allTextContents()).toEqual(['Hora']);
     await pick(page, 'endTime', '2019-09-03T10:00');
     await form(page).locator('ion-input.number-input input').fill('0');
     await form(page).locator('ion-textarea.reason-input textarea').fill(' ');
-    expect(await submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
+    await expect.poll(() => submit(page).evaluate((b) => (b as HTMLElement & { disabled: boolean }).disabled)).toBe(false);
   });
 
   it('without types says so', async () => {
@@ -180,7 +180,7 @@ describe('filing a request', () => {
     await expect.poll(() => alertText(page).textContent()).toBe('Ya tienes una petición idéntica');
     await page.locator('ion-alert button').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['1 mar 2019', '2 mar 2019', '8:00', '9:00']);
+    await expect.poll(() => form(page).locator('.picker-field .field-value').allTextContents()).toEqual(['1 mar 2019', '2 mar 2019', '8:00', '9:00']);
     expect(await names(page)).toEqual(['a.txt']);
 
     api.override('POST', PETITIONS, { status: 500, body: { message: 'X' } });
