@@ -1,34 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp } from './harness';
+import { expectAccessible, sent } from './harness';
+import { DIGEST, moreTileRuns } from './more-tile-steps';
 
-let browser: Browser;
-let run: AppRun | undefined;
-beforeAll(async () => (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
-afterEach(async () => {
-  if (run) expect(run.consoleLines.filter((l) => l.includes(DIGEST))).toEqual([]);
-  await run?.close();
-  run = undefined;
-});
+const { open, run } = moreTileRuns();
 
 const COURSES = '/api//v6/course';
-const DIGEST = sha256('1001');
 const NOW = new Date(2025, 2, 12, 10, 0, 0);
 
 /** Signed in as the worker with every module, clock held at 12 March 2025 10:00, on the courses screen. */
-async function openCourses(setup?: (api: DevApi) => void): Promise<Page> {
-  run = await startApp(browser, { store: (api) => signedInStore(api, 'trabajador@vorbix.local'), setup, noOpen: true });
-  const { page, api } = run;
-  await page.clock.setFixedTime(NOW);
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings').getByText('Formación', { exact: true }).click();
-  await page.locator('page-formation').waitFor();
-  return page;
-}
+const openCourses = (setup?: (api: DevApi) => void) => open('Formación', 'page-formation', { now: NOW, setup });
 
 const list = (page: Page) => page.locator('page-formation');
 const detail = (page: Page) => page.locator('page-formation-detail');
@@ -39,7 +21,7 @@ const PAST = ['Primeros auxilios', 'Manipulación de alimentos', 'Gestión de eq
 describe('Training courses', () => {
   it('lists current and past courses from one request; a past detail goes back to a new past list', async () => {
     const page = await openCourses();
-    const { api } = run!;
+    const { api } = run();
     await expect.poll(() => rowNames(page)).toEqual(CURRENT);
     expect(sent(api, 'GET', COURSES).map((r) => r.url)).toEqual([`${COURSES}?hashedUserId=${DIGEST}`]);
     const first = list(page).locator('.course-row').first();
@@ -72,7 +54,7 @@ describe('Training courses', () => {
 
   it('a current course opens its https page in the device browser; a "javascript:" address gets no button', async () => {
     const page = await openCourses();
-    const { context } = run!;
+    const { context } = run();
     await context.route('https://formacion.vorbix.local/**', (route) => route.fulfill({ body: '<title>Curso</title>', contentType: 'text/html' }));
     await list(page).locator('.course-row', { hasText: 'Prevención' }).click();
     await expect.poll(() => detail(page).locator('ion-title').textContent()).toBe('Detalle curso');

@@ -1,34 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp } from './harness';
+import { expectAccessible, sent } from './harness';
+import { DIGEST, moreTileRuns } from './more-tile-steps';
 
-let browser: Browser;
-let run: AppRun | undefined;
-beforeAll(async () => (browser = await launchBrowser()));
-afterAll(async () => browser?.close());
-afterEach(async () => {
-  if (run) expect(run.consoleLines.filter((l) => l.includes(DIGEST))).toEqual([]);
-  await run?.close();
-  run = undefined;
-});
+const { open, run } = moreTileRuns();
 
-const DIGEST = sha256('1001');
 const SHIFTS = `/api/v6/schedules/shiftwork/${DIGEST}`;
 const RED = 'rgb(192, 57, 43)';
 
-/** Signed in, clock held at 12 March 2025, on the calendar once its month shows. */
-async function openCalendar(options: { locale?: string; setup?: (api: DevApi) => void } = {}): Promise<Page> {
-  run = await startApp(browser, { store: (api) => signedInStore(api, 'trabajador@vorbix.local'), setup: options.setup, noOpen: true, locale: options.locale });
-  const { page, api } = run;
-  await page.clock.setFixedTime(new Date(2025, 2, 12, 10, 0, 0));
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings').getByText('Mi calendario', { exact: true }).click();
-  await page.locator('page-my-calendar').waitFor();
-  return page;
-}
+/** Signed in, clock held at 12 March 2025, on the calendar. */
+const openCalendar = (options: { locale?: string; setup?: (api: DevApi) => void } = {}) =>
+  open('Mi calendario', 'page-my-calendar', { now: new Date(2025, 2, 12, 10, 0, 0), ...options });
 
 const calendar = (page: Page) => page.locator('page-my-calendar');
 const label = (page: Page) => calendar(page).locator('.month-label').textContent().then((t) => t?.replace(/\s+/g, ' ').trim());
@@ -50,7 +33,7 @@ const look = (page: Page, d: number) =>
 describe('My calendar', () => {
   it('shows the month of the device clock on a Monday-first grid with its bands and legend', async () => {
     const page = await openCalendar();
-    const { api } = run!;
+    const { api } = run();
     await expect.poll(() => label(page)).toBe('mar 2025');
     expect(queries(api)).toEqual(['initDate=2025-03-01&endDate=2025-03-31']);
     expect((await calendar(page).locator('.letter').allTextContents()).join(' ')).toBe('L M X J V S D');
@@ -77,7 +60,7 @@ describe('My calendar', () => {
 
   it('the arrows move month by month across years', async () => {
     const page = await openCalendar();
-    const { api } = run!;
+    const { api } = run();
     await expect.poll(() => label(page)).toBe('mar 2025');
     await calendar(page).locator('ion-button.previous-month').click();
     await expect.poll(() => label(page)).toBe('feb 2025');
