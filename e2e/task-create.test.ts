@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, waitForRequest } from './harness';
+import { addRow, choose, createForm, fieldValue, itemPicker, OpenCreate, openTaskCreate } from './task-forms';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -12,51 +13,17 @@ afterEach(async () => {
   run = undefined;
 });
 
-const WORKER = 'trabajador@vorbix.local';
 const TASKS = '/api//v6/tasks';
 const USERS = '/api//v6/companies/users';
 
-interface Open {
-  now?: Date;
-  /** A clock the test moves (time-outs). */
-  install?: boolean;
-  store?: Record<string, unknown>;
-  setup?: (api: DevApi) => void;
+async function openCreate(options: OpenCreate = {}): Promise<Page> {
+  run = await openTaskCreate(browser, options);
+  return run.page;
 }
 
-/** Signs in as a task manager and opens the creation form from the task list's add button. */
-async function openCreate(options: Open = {}): Promise<Page> {
-  run = await startApp(browser, { store: (api) => signedInStore(api, WORKER, options.store), setup: options.setup, noOpen: true });
-  const { page, api } = run;
-  if (options.install) await page.clock.install();
-  else if (options.now) await page.clock.setFixedTime(options.now);
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings .tile', { hasText: 'Tareas' }).click();
-  await page.locator('page-tasks ion-fab-button.add-task').click();
-  await page.locator('page-task-create').waitFor();
-  return page;
-}
-
-const form = (page: Page) => page.locator('page-task-create');
-const picker = (page: Page) => page.locator('page-task-item-search');
-/** The value a field shows ('' while it shows its placeholder). */
-const fieldValue = async (page: Page, field: string) => {
-  const value = form(page).locator(`.field-${field} .field-value`);
-  return (await value.count()) ? ((await value.textContent()) ?? '').trim() : '';
-};
+const form = createForm;
+const picker = itemPicker;
 const toast = (page: Page) => page.locator('ion-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message);
-
-/** Opens the picker from a field or a row and taps the row with that text. */
-async function choose(page: Page, opener: string, text: string): Promise<void> {
-  await form(page).locator(opener).click();
-  await picker(page).locator('.picker-row', { hasText: text }).first().click();
-  await picker(page).waitFor({ state: 'detached' });
-}
-
-async function addRow(page: Page, group: string): Promise<void> {
-  await form(page).locator(`.group-${group} .add-row`).click();
-}
 
 async function lastRow(page: Page, group: string, text: string): Promise<void> {
   await choose(page, `.group-${group} .group-row .row-open >> nth=-1`, text);

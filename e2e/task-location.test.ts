@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, waitForRequest } from './harness';
+import { createForm, openTaskCreate } from './task-forms';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -12,33 +13,25 @@ afterEach(async () => {
   run = undefined;
 });
 
-const WORKER = 'trabajador@vorbix.local';
 const TASKS = '/api//v6/tasks';
 
 async function openCreate(setup?: (api: DevApi) => void): Promise<Page> {
-  run = await startApp(browser, {
-    store: (api) => signedInStore(api, WORKER),
+  run = await openTaskCreate(browser, {
     setup: (api) => {
       api.override('POST', TASKS, { status: 200, body: {} });
       setup?.(api);
     },
-    noOpen: true,
+    // Addresses handed to the system are kept for the test instead of leaving the page.
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        (window as unknown as { opened: string[] }).opened = [];
+        window.open = ((url: string) => void (window as unknown as { opened: string[] }).opened.push(String(url))) as unknown as typeof window.open;
+      }),
   });
-  const { page, api } = run;
-  // Addresses handed to the system are kept for the test instead of leaving the page.
-  await page.addInitScript(() => {
-    (window as unknown as { opened: string[] }).opened = [];
-    window.open = ((url: string) => void (window as unknown as { opened: string[] }).opened.push(String(url))) as unknown as typeof window.open;
-  });
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings .tile', { hasText: 'Tareas' }).click();
-  await page.locator('page-tasks ion-fab-button.add-task').click();
-  await page.locator('page-task-create').waitFor();
-  return page;
+  return run.page;
 }
 
-const form = (page: Page) => page.locator('page-task-create');
+const form = createForm;
 const location = (page: Page) => page.locator('page-task-location');
 const geoRequests = () => run!.browserRequests.filter((r) => new URL(r.url()).pathname.startsWith('/geo/'));
 const predictions = (page: Page) => location(page).locator('.prediction').allInnerTexts();

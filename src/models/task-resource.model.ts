@@ -2,7 +2,7 @@ import { TaskResourceType } from './task-resource-type';
 
 /** A vehicle, phone or general resource of a task; `id` is the resource's own id. */
 export class TaskResourceModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   resourceId?: number;
   type?: TaskResourceType;

@@ -39,7 +39,7 @@ function statusIcon(code: unknown): string | undefined {
 
 /** A task as every task screen holds it: the server's members and the derived display and form fields. */
 export class TaskModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   description?: string;
   comments?: string;
@@ -87,7 +87,7 @@ export class TaskModel {
   deserialize(data?: object | null): this {
     if (!data) return this;
     Object.assign(this, data);
-    const raw = data as Record<string, any>;
+    const raw = data as Record<string, unknown>;
     if (!raw['initDate']) return this;
 
     this.initDateDescription = timeOf(raw['initDate'], 'dd/MM/yyyy HH:mm:ss');
@@ -97,14 +97,14 @@ export class TaskModel {
     if (isSet(raw['clientId'])) this.client = new ClientModel().deserialize({ id: raw['clientId'], name: raw['clientName'] });
     if (isSet(raw['projectId'])) this.project = new ProjectModel().deserialize({ id: raw['projectId'], description: raw['projectName'] });
 
-    const user = raw['user'];
+    const user = raw['user'] as { id?: number; hashedUserId?: string; name?: string; surname?: string } | null | undefined;
     if (user) {
       this.userId = user.id;
       this.hashedUserId = user.hashedUserId;
       this.user = new UserModel().deserialize(user);
       this.userFullname = `${user.name} ${user.surname}`;
     }
-    const status = raw['currentStatus'];
+    const status = raw['currentStatus'] as { id?: number; code?: string } | null | undefined;
     if (status) this.taskStatusId = status.id;
     if (isSet(raw['endDate'])) this.endTime = timeOf(raw['endDate'], 'HH:mm:ss');
 

@@ -4,7 +4,7 @@ import { TasksListModel } from './tasks-list.model';
 
 /** One day of the task calendar: the day as "DD/MM/YYYY" and its tasks. */
 export class TasksDayModel {
-  [member: string]: any;
+  [member: string]: unknown;
   date?: string;
   tasks: TaskModel[] = [];
 

@@ -2,7 +2,7 @@ import { personInitials } from '../providers/users/users';
 
 /** A user of the acting person's company (responsibles, assistants, staff filters). */
 export class UserIncorporationModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   name?: string;
   surname?: string;

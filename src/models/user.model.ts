@@ -2,7 +2,7 @@ import { personInitials } from '../providers/users/users';
 
 /** A person inside a task record (its responsible), with initials. */
 export class UserModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   hashedUserId?: string;
   name?: string;

@@ -14,7 +14,7 @@ import { WorkingReportTaskListModel } from '../../models/working-report-task-lis
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
 /** A row of the picker: a record of the code's list, with every member the server sent. */
-export type PickerRecord = { [member: string]: any };
+export type PickerRecord = { [member: string]: unknown };
 
 /** What the load of a code needs besides the API client. */
 export interface PickerContext {

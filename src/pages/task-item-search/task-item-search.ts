@@ -149,6 +149,12 @@ export class TaskItemSearchPage implements OnInit {
     return !!this.definition && this.elementSelected !== undefined && this.elementSelected !== null && record[this.definition.field] === this.elementSelected;
   }
 
+  /** A text member of a row ('' for anything else). */
+  protected textOf(record: PickerRecord, member: string): string {
+    const value = record[member];
+    return typeof value === 'string' ? value : '';
+  }
+
   /** The avatar of a company user; the no-value row has none. */
   protected hasAvatar(record: PickerRecord): boolean {
     return !!this.definition?.avatar && !this.noSelectRows.has(record);

@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { TruncatePipe } from '../../components/truncate/truncate';
 import { TasksPage } from './tasks';
 
 @NgModule({
   declarations: [TasksPage],
-  imports: [CommonModule, IonicModule, TranslateModule, TruncatePipe],
+  imports: [CommonModule, IonicModule, TranslateModule, TruncatePipe, ListSkeletonModule],
 })
 export class TasksPageModule {
   static readonly page = TasksPage;

@@ -60,7 +60,6 @@ export class TasksPage implements OnInit {
   protected readonly showContent = signal(false);
   protected readonly isManager = signal(false);
   protected readonly picker = signal<DateField | null>(null);
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   searchTextValue = '';
   companyId: unknown;
