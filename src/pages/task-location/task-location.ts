@@ -118,10 +118,11 @@ export class TaskLocationPage implements OnInit {
     this.geoCode(item);
   }
 
+  /** Places the record at the first result; the answer for a prediction chosen before the last one is dropped. */
   geoCode(address: string): void {
     void this.search.geocode(address).then((results) => {
       const first = results[0];
-      if (!first) return;
+      if (!first || address !== this.address) return;
       this.getValues(first);
       this.task.latitude = first.location.lat;
       this.task.longitude = first.location.lng;
