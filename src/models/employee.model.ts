@@ -9,7 +9,7 @@ function dialTarget(value: unknown): string {
 
 /** One employee of the directory, and the record of the contact card. */
 export class EmployeeModel {
-  [member: string]: any;
+  [member: string]: unknown;
 
   id?: number;
   name?: string;

@@ -6,7 +6,7 @@ const listOf = <T extends { deserialize(d: object | null): T }>(data: unknown, c
 
 /** One employee row of the weekly schedule, with exception days and pending-request days. */
 export class UserExceptionsModel {
-  [member: string]: any;
+  [member: string]: unknown;
 
   name?: string;
   exceptions: ExceptionAttendanceScheduleModel[] = [];

@@ -1,32 +1,25 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { OrganisationOption } from '../../components/organisation-filter/organisation-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
 import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/default-level';
-
-/** One radio of the schedule filter. */
-export interface ScheduleFilterRow {
-  value: string;
-  name: string;
-  /** 0 company, 1 delegation, 2 department. */
-  depth: 0 | 1 | 2;
-}
 
 /**
  * The permitted companies in tree order; right after the person's own company (whatever its
  * permission) its permitted delegations, each followed by its permitted departments, also
  * under a delegation that is not permitted.
  */
-export function scheduleFilterRows(tree: CompanyInfoListModel | null | undefined, myCompany: unknown): ScheduleFilterRow[] {
-  const rows: ScheduleFilterRow[] = [];
+export function scheduleFilterRows(tree: CompanyInfoListModel | null | undefined, myCompany: unknown): OrganisationOption[] {
+  const rows: OrganisationOption[] = [];
   for (const company of tree?.companies ?? []) {
-    if (company.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, company.id ?? ''), name: company.name ?? '', depth: 0 });
+    if (company.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, company.id ?? ''), name: company.name ?? '', level: 0 });
     if (myCompany === null || myCompany === undefined || String(company.id) !== String(myCompany)) continue;
     for (const delegation of company.delegations ?? []) {
-      if (delegation.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', depth: 1 });
+      if (delegation.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', level: 1 });
       for (const department of delegation.departments ?? []) {
-        if (department.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', depth: 2 });
+        if (department.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', level: 2 });
       }
     }
   }
@@ -45,8 +38,7 @@ export class AttendanceScheduleFilterPage implements OnInit {
   private readonly nav = inject(NavStack);
 
   protected readonly location = signal<string | null>(null);
-  protected readonly rows = signal<ScheduleFilterRow[]>([]);
-  protected readonly hasTree = signal(false);
+  protected readonly rows = signal<OrganisationOption[]>([]);
   companyInfoList: CompanyInfoListModel | null = null;
   myCompany: unknown = null;
   startOfWeek: unknown = null;
@@ -62,7 +54,6 @@ export class AttendanceScheduleFilterPage implements OnInit {
     this.startOfWeek = this.navParams.get('startOfWeek') ?? null;
     this.endOfWeek = this.navParams.get('endOfWeek') ?? null;
     this.searchTextValue = this.navParams.get('searchTextValue') ?? '';
-    this.hasTree.set(Array.isArray(this.companyInfoList?.companies));
     this.rows.set(scheduleFilterRows(this.companyInfoList, this.myCompany));
   }
 
@@ -75,17 +66,12 @@ export class AttendanceScheduleFilterPage implements OnInit {
     this.location.set(found);
   }
 
-  protected choose(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.location.set(value);
-  }
-
-  clearFilter(): void {
+  protected clearFilter(): void {
     if (this.valueFound && this.valueFilter) this.location.set(this.valueFilter);
     else this.searchCompany();
   }
 
-  applyFilter(): void {
+  protected applyFilter(): void {
     const values: Record<string, unknown> = {
       organizationLevel: this.location(),
       companyInfoList: this.companyInfoList,

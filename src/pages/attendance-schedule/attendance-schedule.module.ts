@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { TruncatePipe } from '../../components/truncate/truncate';
 import { AttendanceSchedulePage } from './attendance-schedule';
 
 @NgModule({
   declarations: [AttendanceSchedulePage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TruncatePipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, TruncatePipe],
 })
 export class AttendanceSchedulePageModule {
   static readonly page = AttendanceSchedulePage;

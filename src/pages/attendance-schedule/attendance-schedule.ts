@@ -89,7 +89,6 @@ export class AttendanceSchedulePage implements OnInit {
   protected readonly showRefresh = signal(false);
   protected readonly noData = signal(false);
   protected readonly isFiltered = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   /** Numbers the schedule requests: only the latest one's answer is shown. */
   private requestNumber = 0;
@@ -212,7 +211,7 @@ export class AttendanceSchedulePage implements OnInit {
   }
 
   /** The search bar's input, or a text to apply again to new rows. */
-  search(input: Event | string): void {
+  protected search(input: Event | string): void {
     void this.content?.scrollToTop();
     const text = typeof input === 'string' ? input : String((input.target as HTMLInputElement | null)?.value ?? '');
     this.searchTextValue.set(text);
@@ -228,14 +227,14 @@ export class AttendanceSchedulePage implements OnInit {
     return this.accents.removeAccentMarks(text.toLowerCase());
   }
 
-  getBgException(code: string): string {
+  protected getBgException(code: string): string {
     return exceptionColor(this.scheduleExceptionsTypes(), code);
   }
 
   protected readonly inactiveCode = INACTIVE_CODE;
 
   /** The name of a tapped square's type, in a popover; nothing for a code without a name. */
-  async presentPopover(code: string, event?: Event): Promise<void> {
+  protected async presentPopover(code: string, event?: Event): Promise<void> {
     const name = exceptionName(this.scheduleExceptionsTypes(), code);
     if (!name) return;
     await this.navigation.openPopover(
@@ -253,7 +252,7 @@ export class AttendanceSchedulePage implements OnInit {
     return this.userIsAdmin() || this.isDelegationAdmin() || this.isDepartmentAdmin();
   }
 
-  async openPopoverOption(event: Event): Promise<void> {
+  protected async openPopoverOption(event: Event): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     const update = t('ATTENDANCE_SCHEDULE.UPDATE');
     const info = t('ATTENDANCE_SCHEDULE.INFO');
@@ -297,7 +296,7 @@ export class AttendanceSchedulePage implements OnInit {
     });
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     const refresher = event.target as unknown as Refresher;
     this.showRefresh.set(false);
     void this.content?.scrollToTop();

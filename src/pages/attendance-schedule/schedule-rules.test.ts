@@ -82,7 +82,7 @@ describe('default organisation level', () => {
 });
 
 describe('schedule filter rows', () => {
-  const rows = (companies: unknown[], myCompany: unknown) => scheduleFilterRows(tree(companies), myCompany).map((r) => `${r.depth}:${r.name}:${r.value}`);
+  const rows = (companies: unknown[], myCompany: unknown) => scheduleFilterRows(tree(companies), myCompany).map((r) => `${r.level}:${r.name}:${r.value}`);
 
   it('lists the permitted companies and the permitted units of the own company only', () => {
     expect(rows(GROUP, 1)).toEqual([

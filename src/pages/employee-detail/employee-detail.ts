@@ -29,8 +29,8 @@ export class EmployeeDetailPage implements OnInit {
   private readonly links = inject(SystemLinks);
   private readonly translate = inject(TranslateService);
 
-  readonly codeEmployeeSHA256: string | null = this.navParams.get('codeEmployeeSHA256') ?? null;
-  readonly isMyProfile: boolean = this.navParams.get('isMyProfile') === true;
+  protected readonly codeEmployeeSHA256: string | null = this.navParams.get('codeEmployeeSHA256') ?? null;
+  protected readonly isMyProfile: boolean = this.navParams.get('isMyProfile') === true;
 
   protected readonly employee = signal<EmployeeModel | null>(null);
   protected readonly showContent = signal(false);
@@ -113,11 +113,11 @@ export class EmployeeDetailPage implements OnInit {
     return `${e.businessPhone}${extension}`;
   }
 
-  callTo(number: string | null | undefined): void {
+  protected callTo(number: string | null | undefined): void {
     if (number) this.links.open(`tel:${number}`);
   }
 
-  mailTo(address: string | null | undefined): void {
+  protected mailTo(address: string | null | undefined): void {
     if (address) this.links.open(`mailto:${address}`);
   }
 }

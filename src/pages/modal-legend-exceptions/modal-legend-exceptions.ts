@@ -25,7 +25,7 @@ export class ModalLegendExceptionsPage implements OnInit {
     this.legend.set(Array.isArray(given) ? given : []);
   }
 
-  closeModal(): void {
+  protected closeModal(): void {
     void this.modals.dismiss();
   }
 }

@@ -3,6 +3,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { OrganisationOption } from '../../components/organisation-filter/organisation-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { UserStatusListModel } from '../../models/user-status-list.model';
 import { UserStatusModel } from '../../models/user-status.model';
@@ -11,24 +12,16 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { LOCATION_LEVEL, locationCode, nestedLocationCode } from '../../providers/utils/location-code';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 
-/** One radio of the organisation group: a company, or a delegation or department nested in its company's code. */
-export interface OrganisationChoice {
-  value: string;
-  name: string;
-  /** 0 company, 1 delegation, 2 department. */
-  depth: 0 | 1 | 2;
-}
-
-/** The whole tree in order, every entry whatever its permission. */
-export function directoryChoices(tree: CompanyInfoListModel | null): OrganisationChoice[] {
-  const rows: OrganisationChoice[] = [];
+/** The whole tree in order, every entry whatever its permission; units nested in their company's code. */
+export function directoryChoices(tree: CompanyInfoListModel | null): OrganisationOption[] {
+  const rows: OrganisationOption[] = [];
   for (const company of tree?.companies ?? []) {
     const id = company.id ?? '';
-    rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, id), name: company.name ?? '', depth: 0 });
+    rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, id), name: company.name ?? '', level: 0 });
     for (const delegation of company.delegations ?? []) {
-      rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', depth: 1 });
+      rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', level: 1 });
       for (const department of delegation.departments ?? []) {
-        rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', depth: 2 });
+        rows.push({ value: nestedLocationCode(id, LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', level: 2 });
       }
     }
   }
@@ -55,10 +48,9 @@ export class MyCompanyFilterPage implements OnInit {
   protected readonly location = signal<string | null>(null);
   protected readonly userStatusList = signal<UserStatusListModel | null>(null);
   protected readonly companyInfoList = signal<CompanyInfoListModel | null>(null);
-  protected readonly choices = signal<OrganisationChoice[]>([]);
+  protected readonly choices = signal<OrganisationOption[]>([]);
   protected readonly showContentStatus = signal(false);
   protected readonly showContentCompany = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   ngOnInit(): void {
     this.userStatus.set(this.navParams.get('userStatus') ?? null);
@@ -108,10 +100,6 @@ export class MyCompanyFilterPage implements OnInit {
     if (typeof value === 'number') this.userStatus.set(value);
   }
 
-  protected chooseLocation(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.location.set(value);
-  }
 
   clearFilter(): void {
     this.userStatus.set(0);

@@ -54,7 +54,6 @@ export class MyCompanyPage implements OnInit {
   protected readonly searchText = signal('');
   protected readonly sameCompany = signal(true);
   protected readonly showContent = signal(false);
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   ngOnInit(): void {
     this.location = this.navParams.get('location') ?? null;
@@ -129,7 +128,7 @@ export class MyCompanyPage implements OnInit {
   }
 
   /** The search bar's input, or a text to apply again after a reload. */
-  search(input: Event | string): void {
+  protected search(input: Event | string): void {
     void this.content?.scrollToTop();
     const text = typeof input === 'string' ? input : String((input.target as HTMLInputElement | null)?.value ?? '');
     this.searchText.set(text);
@@ -147,22 +146,22 @@ export class MyCompanyPage implements OnInit {
     return (this.userStatus !== null && this.userStatus !== 0) || !this.sameCompany();
   }
 
-  openFilterModal(): void {
+  protected openFilterModal(): void {
     const location = this.valueToSearch ? `${this.location}-${this.valueToSearch}` : this.location;
     void this.nav.push('MyCompanyFilterPage', { userStatus: this.userStatus, location, companyId: this.companyId });
   }
 
-  goToEmployeeDetail(employee: EmployeeModel): void {
+  protected goToEmployeeDetail(employee: EmployeeModel): void {
     void this.nav.push('EmployeeDetailPage', { employee });
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     this.reloadPage = true;
     void this.content?.scrollToTop();
     this.getCompanyEmployees(event.target as unknown as Refresher);
   }
 
-  reload(): void {
+  protected reload(): void {
     this.showContent.set(false);
     this.reloadPage = true;
     void this.content?.scrollToTop();
