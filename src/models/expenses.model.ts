@@ -2,7 +2,7 @@ import { ExpenseDocModel } from './expense-doc.model';
 
 /** The ticket part of an expense. */
 export class ExpensesModel {
-  [member: string]: any;
+  [member: string]: unknown;
   amount?: number | string | null;
   isInvoice?: boolean;
   invoiceNumber?: string | null;

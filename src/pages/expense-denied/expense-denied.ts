@@ -18,7 +18,7 @@ export class ExpenseDeniedPage {
   readonly expenseId: unknown = this.navParams.get('expenseId');
 
   /** Hands back `reasonDeny` and `expenseId`; the indicator stays up for the screen below. */
-  validateWorkOrder(reason: string): Promise<void> {
+  protected validateWorkOrder(reason: string): Promise<void> {
     return handBackDenial(this.nav, this.alerts, { reasonDeny: reason, expenseId: this.expenseId });
   }
 }

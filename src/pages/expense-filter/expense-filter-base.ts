@@ -174,13 +174,13 @@ export abstract class ExpenseFilterBase implements OnInit {
     return (event as CustomEvent<{ value?: unknown }>).detail?.value;
   }
 
-  chooseStatus(event: Event): void {
+  protected chooseStatus(event: Event): void {
     const value = this.radio(event);
     if (typeof value === 'number') this.petitionStatus.set(value);
   }
 
   /** A customer row: project and task cleared. */
-  selectItem(event: Event): void {
+  protected selectItem(event: Event): void {
     const value = this.radio(event);
     if (typeof value !== 'number') return;
     this.client.set(value);
@@ -189,24 +189,24 @@ export abstract class ExpenseFilterBase implements OnInit {
   }
 
   /** A project row: task cleared. */
-  selectItemProject(event: Event): void {
+  protected selectItemProject(event: Event): void {
     const value = this.radio(event);
     if (typeof value !== 'number') return;
     this.project.set(value);
     this.task.set(null);
   }
 
-  chooseTask(event: Event): void {
+  protected chooseTask(event: Event): void {
     const value = this.radio(event);
     if (typeof value === 'number') this.task.set(value);
   }
 
-  chooseEmployee(event: Event): void {
+  protected chooseEmployee(event: Event): void {
     const value = this.radio(event);
     if (typeof value === 'number') this.employee.set(value);
   }
 
-  clearFilter(): void {
+  protected clearFilter(): void {
     const at = this.optionsSelectFilter().findIndex((o) => o.value === this.clearedStatus);
     this.petitionStatus.set(at < 0 ? 0 : at);
     this.client.set(null);
@@ -216,7 +216,7 @@ export abstract class ExpenseFilterBase implements OnInit {
     this.location.set(this.ownCompanyCode());
   }
 
-  applyFilter(): void {
+  protected applyFilter(): void {
     const id = (v: number | null) => (none(v) ? null : v);
     const values: Record<string, unknown> = {
       [this.keys.status]: this.optionsSelectFilter()[this.petitionStatus()]?.value ?? 0,

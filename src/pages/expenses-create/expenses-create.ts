@@ -1,10 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ExpenseKmModel } from '../../models/expense-km.model';
 import { ExpenseSaveModel } from '../../models/expense-save.model';
 import { ExpensesModel } from '../../models/expenses.model';
+import { isSaveFileError } from './expense-errors';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -31,7 +31,6 @@ export class ExpensesCreatePage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   /** The latest date-time the picker offers: when the screen was made. */
   readonly nowDate = localDateTime(new Date());
   readonly config: ExpenseFormConfig = {
@@ -75,7 +74,7 @@ export class ExpensesCreatePage implements OnInit {
     if (back) this.form.applyHandBack(back.code, back.id, back.name);
   }
 
-  taskItemSearch(tap: PickerTap): void {
+  protected taskItemSearch(tap: PickerTap): void {
     const picked = this.form.picked();
     if (tap.code === 'expense-project' && !(Number(picked.clientId) > 0)) return;
     if (tap.code === 'expense-task' && !(Number(picked.clientId) > 0 && Number(picked.projectId) > 0)) return;
@@ -88,7 +87,7 @@ export class ExpensesCreatePage implements OnInit {
   }
 
   /** "Guardar y enviar a validar": the required checks first when the company asks for them. */
-  save(): void {
+  protected save(): void {
     if (this.config.fieldRequired) {
       const first = this.form.check(this.isTicket ? this.receipts.docs().length : null);
       if (first) {
@@ -99,7 +98,7 @@ export class ExpensesCreatePage implements OnInit {
     void this.saveExpense(CONST.EXPENSES.PENDING_STATUS_ID);
   }
 
-  saveDraft(): void {
+  protected saveDraft(): void {
     void this.saveExpense(CONST.EXPENSES.DRAFT_STATUS_ID);
   }
 
@@ -150,7 +149,7 @@ export class ExpensesCreatePage implements OnInit {
       error: (err: unknown) => {
         void this.alerts.dismissLoading();
         this.saving.set(false);
-        if (err instanceof HttpErrorResponse && err.status === 422 && (err.error as { message?: string } | null)?.message === 'SaveExpenseErrorFile') {
+        if (isSaveFileError(err)) {
           this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
           void this.nav.pop();
           return;

@@ -1,10 +1,10 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
 import { ExpenseDocModel } from '../../models/expense-doc.model';
 import { ExpenseIdModel } from '../../models/expense-id.model';
+import { ExpensesModel } from '../../models/expenses.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -12,6 +12,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { DOWNLOAD_DEVICE } from '../../providers/vorbixapi/download-device';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { isSaveFileError } from '../expenses-create/expense-errors';
 import { amountOf, ExpenseForm, isMissing, PickedIds } from '../expenses-create/expense-form';
 import { PickerTap } from '../expenses-create/expense-form.component';
 import { localDateTime, readPickerHandBack, removeHandBackKeys } from '../expenses-create/expense-hand-back';
@@ -20,6 +21,8 @@ import { expenseDocumentUrl, thumbnailOf } from './expense-documents';
 
 const E = CONST.EXPENSES;
 const present = (v: unknown): boolean => v !== null && v !== undefined;
+/** A record as sent: members this screen does not name travel unchanged. */
+type Member = Record<string, unknown>;
 
 /** One stored expense: edit, resend or delete an own one; approve or deny one of the staff. */
 @Component({
@@ -37,7 +40,6 @@ export class ExpensesEditPage implements OnInit {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly device = inject(DOWNLOAD_DEVICE);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly CONST_E = E;
   readonly id = this.navParams.get('id');
   readonly tabType: string = this.navParams.get('tabType') ?? E.MY_EXPENSES;
@@ -51,8 +53,10 @@ export class ExpensesEditPage implements OnInit {
   readonly receipts = new ExpenseReceipts(() => this.record()?.config ?? {});
 
   /** The body prepared for a denial, sent once the reason comes back. */
-  private pendingDenial: Record<string, any> | null = null;
+  private pendingDenial: Member | null = null;
   private cleared: Promise<void> = Promise.resolve();
+  /** A save or deletion under way: a second tap while the indicator is still appearing starts nothing. */
+  private busy = false;
 
   ngOnInit(): void {
     this.cleared = removeHandBackKeys(this.storage);
@@ -60,7 +64,7 @@ export class ExpensesEditPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const data = this.navParams.data as Record<string, any>;
+    const data = this.navParams.data as Member;
     const denial = takeDenial(data, 'expenseId', 'reasonDeny');
     if (denial) {
       const body = this.pendingDenial;
@@ -98,7 +102,7 @@ export class ExpensesEditPage implements OnInit {
   private buildForm(r: ExpenseIdModel): void {
     const config = { ...r.config };
     const isTicket = Number(config.expenseTypeId) === E.TYPE_EXPENSES;
-    const ex: Record<string, any> = r.expense ?? {};
+    const ex: ExpensesModel = r.expense ?? new ExpensesModel();
     const km = r.km ?? {};
     const picked: PickedIds = {
       clientId: r.clientId ?? null,
@@ -120,7 +124,7 @@ export class ExpensesEditPage implements OnInit {
         client: present(r.clientId) ? (r.clientName ?? '') : '',
         project: present(r.projectId) ? (r.projectName ?? '') : '',
         task: present(r.taskId) ? (r.taskName ?? '') : '',
-        amount: present(ex['amount']) && ex['amount'] !== '' ? ex['amount'] : 0,
+        amount: ex.amount !== null && ex.amount !== undefined && ex.amount !== '' ? ex.amount : 0,
         concept: present(r.conceptId) ? (r.conceptName ?? '') : '',
         paymentMethod: present(ex['paymentMethodId']) ? (ex['paymentMethodName'] ?? '') : '',
         isInvoice: ex['isInvoice'] === true,
@@ -149,7 +153,7 @@ export class ExpensesEditPage implements OnInit {
     if (back) this.form()?.applyHandBack(back.code, back.id, back.name);
   }
 
-  taskItemSearch(tap: PickerTap): void {
+  protected taskItemSearch(tap: PickerTap): void {
     const form = this.form();
     if (!form || form.readOnly()) return;
     const picked = form.picked();
@@ -197,7 +201,7 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** The checks where they apply (never for a draft, a send only with `fieldRequired`, always to approve or deny), then the save. */
-  checkFields(statusId: number): void {
+  protected checkFields(statusId: number): void {
     const form = this.form();
     const record = this.record();
     if (!form || !record) return;
@@ -213,16 +217,16 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** The body: a copy of the record with the new status and every field that holds a value; the record shown is not changed. */
-  setDataSaveForm(statusId: number, checked = true): Record<string, any> {
+  setDataSaveForm(statusId: number, checked = true): Member {
     const form = this.form()!;
     const record = this.record()!;
     const v = form.values();
-    const body: Record<string, any> = JSON.parse(JSON.stringify(record));
+    const body = JSON.parse(JSON.stringify(record)) as Member;
     body['statusId'] = statusId;
     body['date'] = v.date;
     if (v.observations) body['observations'] = v.observations;
     Object.assign(body, form.picked());
-    const ex = (body['expense'] ??= {}) as Record<string, any>;
+    const ex = (body['expense'] ??= {}) as Member;
     if (form.isTicket) {
       if (!isMissing(v.amount)) ex['amount'] = amountOf(v.amount);
       else if (typeof ex['amount'] === 'string' && ex['amount'] !== '') ex['amount'] = amountOf(ex['amount']);
@@ -237,7 +241,7 @@ export class ExpensesEditPage implements OnInit {
         ex['deleteDocs'] = this.receipts.deleteDocs();
       }
     } else {
-      const km = (body['km'] ??= {}) as Record<string, any>;
+      const km = (body['km'] ??= {}) as Member;
       if (v.origin) km['origin'] = v.origin;
       if (v.destination) km['destination'] = v.destination;
       if (!isMissing(v.kms)) km['kms'] = String(v.kms);
@@ -247,24 +251,32 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** Opens the reason screen for a denial; otherwise sends the record (after the reason screen, under its indicator). */
-  async update(body: Record<string, any>, save = false): Promise<void> {
+  async update(body: Member, save = false): Promise<void> {
     const statusId = Number(body['statusId']);
     if (statusId === E.REJECTED_STATUS_ID && !save) {
       this.pendingDenial = body;
       void this.nav.push('ExpenseDeniedPage', { expenseId: body['id'] });
       return;
     }
+    if (this.busy) {
+      // the reason screen's indicator would otherwise stay up
+      if (save) void this.alerts.dismissLoading();
+      return;
+    }
+    this.busy = true;
     if (!save) await this.alerts.presentLoading();
     this.api.updateExpense(body).subscribe({
       next: () => {
+        this.busy = false;
         void this.alerts.dismissLoading();
         const key = statusId === E.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : statusId === E.APPROVED_STATUS_ID ? 'EXPENSES.EXPENSES_VALIDATED' : 'EXPENSES.UPDATED';
         this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
         void this.nav.handBack({ tabType: this.tabType });
       },
       error: (err: unknown) => {
+        this.busy = false;
         void this.alerts.dismissLoading();
-        if (err instanceof HttpErrorResponse && err.status === 422 && (err.error as { message?: string } | null)?.message === 'SaveExpenseErrorFile') {
+        if (isSaveFileError(err)) {
           this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
           void this.nav.handBack({ tabType: this.tabType });
           return;
@@ -275,15 +287,19 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** "Borrar": no question. */
-  async deleteExpense(): Promise<void> {
+  protected async deleteExpense(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
     await this.alerts.presentLoading();
     this.api.deleteExpense(this.id).subscribe({
       next: () => {
+        this.busy = false;
         this.toast.presentToast(`${this.alerts.text('EXPENSES.DELETED_EXPENSE')}.`, 'top', 2500, false);
         void this.alerts.dismissLoading();
         void this.nav.handBack({ tabType: this.tabType });
       },
       error: (err: unknown) => {
+        this.busy = false;
         void this.alerts.dismissLoading();
         this.handlerErrors.handlerError(err);
       },
@@ -302,7 +318,7 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** A stored document opens in the device's viewer, under the indicator. */
-  async downloadDocument(doc: ExpenseDocModel): Promise<void> {
+  protected async downloadDocument(doc: ExpenseDocModel): Promise<void> {
     if (!present(doc.id)) return;
     await this.alerts.presentLoading();
     this.api.downloadDocumentServiceUrl(doc.name, expenseDocumentUrl(doc.id!), true).subscribe({

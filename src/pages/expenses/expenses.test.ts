@@ -102,6 +102,17 @@ describe('ExpensesPage', () => {
     expect(alerts.dismissLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('a second "Aprobar" while the first is under way sends nothing more; after its answer a new one goes', async () => {
+    const answer = new Subject<HttpResponse<null>>();
+    api.updateExpenseStatus.mockReturnValueOnce(answer.asObservable());
+    const screen = make();
+    await Promise.all([screen.validateExpense(7, undefined, 3, false), screen.validateExpense(7, undefined, 3, false)]);
+    expect(api.updateExpenseStatus).toHaveBeenCalledTimes(1);
+    answer.next(new HttpResponse({ body: null, status: 200 }));
+    await screen.validateExpense(9, undefined, 3, false);
+    expect(api.updateExpenseStatus).toHaveBeenCalledTimes(2);
+  });
+
   it('"+" with one kind opens the creation screen with the configuration', async () => {
     api.getConfigExpenses.mockReturnValue(ok({ expenseTypeId: 3, expenseAllocationId: 2, priceKm: 0.19, maxFiles: 3, maxLengthFiles: 100, fieldRequired: true, requiredObservations: false, userValidated: 'Ana' }));
     const screen = make();

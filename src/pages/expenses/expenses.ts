@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { HttpResponse } from '@angular/common/http';
 import { Component, inject, signal, ViewChild } from '@angular/core';
 import { ActionSheetController, IonContent, NavParams } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
@@ -19,6 +19,7 @@ import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
 import { dayOfDate, defaultListRange, ListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
+import { serverCode } from '../expenses-create/expense-errors';
 import { isFiltered, isLastPage, mergeExpensePage } from './expense-list';
 
 type Indicator = { complete(): void | Promise<void> } | undefined;
@@ -53,6 +54,9 @@ interface StaffFilters {
   sameCompanyStaff: boolean;
 }
 
+/** The filter values the two filter screens hand back. */
+type HandBack = Omit<OwnFilters, 'sameCompany'> & Partial<StaffFilters> & { sameCompany?: boolean | null; sameCompanyStaff?: boolean | null };
+
 /** The expenses of a date range by day with their totals, and the staff's expenses to approve or deny. */
 @Component({
   selector: 'page-expenses',
@@ -73,7 +77,6 @@ export class ExpensesPage {
   @ViewChild(IonContent) content?: IonContent;
 
   protected readonly CONST = CONST;
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   readonly tabType = signal<Tab>(CONST.EXPENSES.MY_EXPENSES);
   readonly initDate = signal('');
@@ -109,11 +112,13 @@ export class ExpensesPage {
   // Each list applies only the answer of its latest request.
   private ownRequest = 0;
   private staffRequest = 0;
+  private changing = false;
 
   ionViewWillEnter(): void {
-    const data = this.navParams.data as Record<string, any>;
-    if (present(data['tabType'])) {
-      this.tabType.set(data['tabType']);
+    const data = this.navParams.data as Record<string, unknown>;
+    const tab = data['tabType'];
+    if (present(tab)) {
+      if (tab === CONST.EXPENSES.MY_EXPENSES || tab === CONST.EXPENSES.STAFF) this.tabType.set(tab);
       data['tabType'] = null;
     }
     const denial = takeDenial(data, 'expenseId', 'reasonDeny');
@@ -122,24 +127,25 @@ export class ExpensesPage {
       void this.validateExpense(Number(denial.id), undefined, CONST.EXPENSES.REJECTED_STATUS_ID, true);
       return;
     }
+    const h = data as HandBack;
     const own = this.ownFilters();
     this.ownFilters.set({
-      location: data['location'],
-      petitionStatus: data['petitionStatus'],
-      client: data['client'],
-      project: data['project'],
-      task: data['task'],
-      sameCompany: present(data['sameCompany']) ? data['sameCompany'] : own.sameCompany,
+      location: h.location,
+      petitionStatus: h.petitionStatus,
+      client: h.client,
+      project: h.project,
+      task: h.task,
+      sameCompany: present(h.sameCompany) ? h.sameCompany === true : own.sameCompany,
     });
     const staff = this.staffFilters();
     this.staffFilters.set({
-      locationStaff: data['locationStaff'],
-      petitionStatusStaff: present(data['petitionStatusStaff']) ? data['petitionStatusStaff'] : staff.petitionStatusStaff,
-      clientStaff: data['clientStaff'],
-      projectStaff: data['projectStaff'],
-      taskStaff: data['taskStaff'],
-      employeeStaff: data['employeeStaff'],
-      sameCompanyStaff: present(data['sameCompanyStaff']) ? data['sameCompanyStaff'] : staff.sameCompanyStaff,
+      locationStaff: h.locationStaff,
+      petitionStatusStaff: present(h.petitionStatusStaff) ? h.petitionStatusStaff! : staff.petitionStatusStaff,
+      clientStaff: h.clientStaff,
+      projectStaff: h.projectStaff,
+      taskStaff: h.taskStaff,
+      employeeStaff: h.employeeStaff,
+      sameCompanyStaff: present(h.sameCompanyStaff) ? h.sameCompanyStaff === true : staff.sameCompanyStaff,
     });
     this.showContent.set(false);
     void this.loadAll();
@@ -174,7 +180,7 @@ export class ExpensesPage {
         this.errorTxt.set('');
       },
       error: (err: unknown) => {
-        const code = err instanceof HttpErrorResponse && err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
+        const code = serverCode(err);
         const key = code ? DEPARTMENT_ERRORS[code] : undefined;
         if (!key) return;
         this.error.set(true);
@@ -289,7 +295,7 @@ export class ExpensesPage {
     setTimeout(() => void indicator?.complete(), INDICATOR_DELAY_MS);
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     this.refetchShownTab(event.target as unknown as Indicator);
   }
 
@@ -310,7 +316,7 @@ export class ExpensesPage {
     }
   }
 
-  changeTab(event: Event): void {
+  protected changeTab(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (value === CONST.EXPENSES.MY_EXPENSES || value === CONST.EXPENSES.STAFF) this.tabType.set(value);
   }
@@ -321,10 +327,14 @@ export class ExpensesPage {
       void this.nav.push('ExpenseDeniedPage', { expenseId });
       return;
     }
+    // A second tap on "Aprobar" while the indicator is still appearing sends nothing more.
+    if (this.changing && !save) return;
+    this.changing = true;
     if (!this.reasonDeny) await this.alerts.presentLoading();
     const body = { id: expenseId, statusId, rejectionReason: this.reasonDeny ?? null };
     this.api.updateExpenseStatus(body).subscribe({
       next: () => {
+        this.changing = false;
         void this.alerts.dismissLoading();
         this.reasonDeny = null;
         this.pageIndex = 0;
@@ -336,6 +346,7 @@ export class ExpensesPage {
         void slidingItem?.close();
       },
       error: (err: unknown) => {
+        this.changing = false;
         this.reasonDeny = null;
         void this.alerts.dismissLoading();
         this.handlerErrors.handlerError(err);
@@ -346,7 +357,7 @@ export class ExpensesPage {
   // ---- date range ----
 
   /** The shown tab's range after a change (already corrected and capped): its first page again. */
-  changeDate(range: ListRange): void {
+  protected changeDate(range: ListRange): void {
     this.showContent.set(false);
     this.nowDate.set(dayOfDate(new Date()));
     if (this.tabType() === CONST.EXPENSES.STAFF) {
@@ -407,7 +418,7 @@ export class ExpensesPage {
 
   // ---- other screens ----
 
-  openFilterModal(): void {
+  protected openFilterModal(): void {
     if (this.tabType() === CONST.EXPENSES.STAFF) return this.openFilterModalStaff();
     const f = this.ownFilters();
     void this.nav.push('ExpenseFilterPage', {
@@ -433,7 +444,7 @@ export class ExpensesPage {
     });
   }
 
-  goToExpenseUpdate(expense: ExpenseModel | ExpenseValidateModel): void {
+  protected goToExpenseUpdate(expense: ExpenseModel | ExpenseValidateModel): void {
     void this.nav.push('ExpensesEditPage', { id: expense.id, tabType: this.tabType() });
   }
 
