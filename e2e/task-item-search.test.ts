@@ -44,6 +44,10 @@ describe('item picker on the task form', () => {
     await picker(page).locator('.picker-row').first().waitFor();
     expect(sent(run!.api, 'GET', '/api//v6/tasks/status')[0].url).toBe('/api//v6/tasks/status?onlyCreate=true');
     expect(await picker(page).locator('.row-check').count()).toBe(1);
+    // The current choice is told to screen readers, not only drawn.
+    await expect.poll(() => picker(page).locator('.picker-row', { has: page.locator('.row-check') }).innerText()).toContain('Planificado');
+    expect(await picker(page).locator('.row-check').getAttribute('aria-label')).toBe('Elección actual');
+    await expectAccessible(page, 'status picker with its current choice');
     await picker(page).locator('ion-back-button').click();
     await picker(page).waitFor({ state: 'detached' });
 

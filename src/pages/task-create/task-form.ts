@@ -238,7 +238,7 @@ export abstract class TaskFormPage implements OnInit {
   }
 
   /** Opens the item picker for a field or a row. */
-  taskItemSearch(entity: TaskField | RowGroup, index?: number): void {
+  protected taskItemSearch(entity: TaskField | RowGroup, index?: number): void {
     const isRow = index !== undefined;
     if (isRow ? this.disabledAll() : this.fieldFixed(entity as TaskField)) return;
     if (entity === 'project' && !((this.task.clientId ?? 0) > 0)) return;
@@ -253,7 +253,7 @@ export abstract class TaskFormPage implements OnInit {
     return {};
   }
 
-  goToLocation(): void {
+  protected goToLocation(): void {
     void this.nav.push('TaskLocationPage', { task: this.task, ...this.locationExtras() });
   }
 
@@ -261,11 +261,11 @@ export abstract class TaskFormPage implements OnInit {
     return {};
   }
 
-  addRow(group: RowGroup): void {
+  protected addRow(group: RowGroup): void {
     this.rowsOf(group).update((rows) => [...rows, { object: null, name: '' }]);
   }
 
-  removeRow(group: RowGroup, index: number): void {
+  protected removeRow(group: RowGroup, index: number): void {
     this.rowsOf(group).update((rows) => rows.filter((_, i) => i !== index));
   }
 
@@ -399,8 +399,8 @@ export abstract class TaskFormPage implements OnInit {
   // ---- the task's files (the editor) ----
 
   protected readonly attachments = signal<TaskRow[]>([]);
-  addFile(): void {}
-  removeFile(_index: number): void {}
-  downloadAttachment(_row: TaskRow): void | Promise<void> {}
+  protected addFile(): void {}
+  protected removeFile(_index: number): void {}
+  protected downloadAttachment(_row: TaskRow): void | Promise<void> {}
   protected onFilesPicked(_event: Event): void {}
 }

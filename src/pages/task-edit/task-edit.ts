@@ -133,7 +133,7 @@ export class TaskEditPage extends TaskFormPage {
 
   // ---- files ----
 
-  override addFile(): void {
+  protected override addFile(): void {
     this.files.openPicker(this.fileInput?.nativeElement);
   }
 
@@ -151,7 +151,7 @@ export class TaskEditPage extends TaskFormPage {
   }
 
   /** A stored file's id joins `filesRemove`; a new one is dropped. Nothing is sent until Save. */
-  override removeFile(index: number): void {
+  protected override removeFile(index: number): void {
     const row = this.attachments()[index];
     if (!row) return;
     const record = row.object as AttachmentModel;
@@ -167,7 +167,7 @@ export class TaskEditPage extends TaskFormPage {
   }
 
   /** Downloads a stored file into "Download" and opens it; any failure is one toast. */
-  override async downloadAttachment(row: TaskRow): Promise<void> {
+  protected override async downloadAttachment(row: TaskRow): Promise<void> {
     const record = row.object as AttachmentModel | null;
     await this.alerts.presentLoading().catch(() => undefined);
     const fail = () => {

@@ -134,7 +134,7 @@ export class TaskLocationPage implements OnInit {
     applyGeocodeResult(this.task, result, this.countries);
   }
 
-  saveLocation(): void {
+  protected saveLocation(): void {
     void this.storage.set('taskLocation', { ...this.task }).catch(() => undefined);
     this.back();
   }
@@ -143,7 +143,7 @@ export class TaskLocationPage implements OnInit {
     void this.nav.pop();
   }
 
-  openMaps(): void {
+  protected openMaps(): void {
     void this.launcher.navigateTo(Number(this.task.latitude), Number(this.task.longitude));
   }
 }

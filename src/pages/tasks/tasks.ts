@@ -115,19 +115,19 @@ export class TasksPage implements OnInit {
     });
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     this.getTaskList(event.target as unknown as Refresher);
   }
 
-  goToTaskUpdate(task: TaskModel): void {
+  protected goToTaskUpdate(task: TaskModel): void {
     void this.nav.push('TaskEditPage', { task });
   }
 
-  goNewTask(): void {
+  protected goNewTask(): void {
     void this.nav.push('TaskCreatePage');
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.nav.setRoot('SettingsPage');
   }
 
