@@ -20,6 +20,8 @@ export class ListDateRangeComponent {
   private readonly alerts = inject(AlertsProvider);
 
   @Input({ required: true }) range!: ListRange;
+  /** Whether the lists' range rules apply; without them any day may be chosen and the chosen range is emitted as it is. */
+  @Input() bounded = true;
   /** Emitted after each chosen day, with the corrected range. */
   @Output() readonly rangeChange = new EventEmitter<ListRange>();
 
@@ -46,6 +48,7 @@ export class ListDateRangeComponent {
     const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
     if (!day) return;
     const chosen = { ...this.range, [field]: day };
+    if (!this.bounded) return this.rangeChange.emit(chosen);
     const now = new Date();
     this.today.set(dayOfDate(now));
     const { range, alert } = changeListRange(chosen, field, now);

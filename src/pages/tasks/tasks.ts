@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent, IonItemSliding } from '@ionic/angular/lazy';
-import { addDays, format, parseISO } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { TaskModel } from '../../models/task.model';
 import { TasksDayListModel } from '../../models/tasks-day-list.model';
@@ -12,7 +12,7 @@ import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { formatAppDate } from '../../utils/dates/app-date-names';
+import { ListRange } from '../../utils/dates/list-date-range';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 type DateField = 'initDate' | 'endDate';
@@ -59,7 +59,6 @@ export class TasksPage implements OnInit {
   protected readonly tasksDayListFiltered = signal<TasksDayModel[]>([]);
   protected readonly showContent = signal(false);
   protected readonly isManager = signal(false);
-  protected readonly picker = signal<DateField | null>(null);
 
   searchTextValue = '';
   companyId: unknown;
@@ -133,19 +132,12 @@ export class TasksPage implements OnInit {
 
   // ---- dates ----
 
-  protected openPicker(field: DateField): void {
-    this.picker.set(field);
-  }
+  protected readonly range = computed<ListRange>(() => ({ initDate: this.initDate(), endDate: this.endDate() }));
 
-  protected closePicker(): void {
-    this.picker.set(null);
-  }
-
-  protected onPicked(field: DateField, event: Event): void {
-    this.closePicker();
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
-    if (!day) return;
+  /** A day chosen in either picker. */
+  protected onRange(range: ListRange): void {
+    const field: DateField = range.initDate !== this.initDate() ? 'initDate' : 'endDate';
+    const day = range[field];
     (field === 'initDate' ? this.initDate : this.endDate).set(day);
     this.changeDate(day);
   }
@@ -158,10 +150,6 @@ export class TasksPage implements OnInit {
     }
     this.showContent.set(false);
     this.getTaskList();
-  }
-
-  protected pickerLabel(day: string): string {
-    return day ? formatAppDate(parseISO(day), 'EEE d MMM yyyy') : '';
   }
 
   // ---- search ----
