@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
-import { decimalToEur, isFiltered, isLastPage, mergeExpensePage } from './expense-list';
+import { decimalToEur, isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
 
 const page = (pageIndex: number, days: object[]) =>
   new ExpensesTotalDaysModel().deserialize({ pageIndex, totalPages: 2, totalRecords: 12, data: days });
@@ -65,4 +65,13 @@ describe('paging and filters', () => {
     [{ client: 31 }, true],
     [{ sameCompany: false }, true],
   ])('%o lights the dot: %s', (f, dot) => expect(isFiltered(f)).toBe(dot));
+});
+
+describe('staffDay', () => {
+  it.each([
+    ['2025-03-10T08:30:00', '10/03/2025'],
+    ['2025-03-10T23:30:00.000Z', '10/03/2025'],
+    ['2025-03-10', '10/03/2025'],
+    ['lunes', 'lunes'],
+  ])('%s → %s', (date, shown) => expect(staffDay(date)).toBe(shown));
 });

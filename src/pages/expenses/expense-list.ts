@@ -1,4 +1,6 @@
+import { isValid, parseISO } from 'date-fns';
 import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
+import { formatAppDate } from '../../utils/dates/app-date-names';
 
 /** Float noise dropped (0.1 + 0.2 is 0.3 here). */
 const clean = (n: number) => Number(n.toPrecision(12));
@@ -47,4 +49,10 @@ const set = (v: unknown) => v !== null && v !== undefined && v !== '' && Number(
 /** A filter other than the default is in force (the task and user filters do not count). */
 export function isFiltered(f: { project?: unknown; client?: unknown; status?: unknown; sameCompany?: unknown }): boolean {
   return set(f.project) || set(f.client) || set(f.status) || f.sameCompany === false;
+}
+
+/** A staff row's day as "dd/MM/yyyy", read as local time (a bare "2025-03-10" included); unreadable text stays as sent. */
+export function staffDay(date: string): string {
+  const day = parseISO(date.slice(0, 19));
+  return isValid(day) ? formatAppDate(day, 'dd/MM/yyyy') : date;
 }

@@ -16,11 +16,10 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { formatAppDate } from '../../utils/dates/app-date-names';
 import { dayOfDate, defaultListRange, ListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
 import { serverCode } from '../expenses-create/expense-errors';
-import { isFiltered, isLastPage, mergeExpensePage } from './expense-list';
+import { isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
 
 type Indicator = { complete(): void | Promise<void> } | undefined;
 type Tab = typeof CONST.EXPENSES.MY_EXPENSES | typeof CONST.EXPENSES.STAFF;
@@ -470,7 +469,7 @@ export class ExpensesPage {
 
   protected staffLine(e: ExpenseValidateModel): string {
     if (!e.date) return '';
-    let line = formatAppDate(new Date(String(e.date).slice(0, 19)), 'dd/MM/yyyy');
+    let line = staffDay(String(e.date));
     if (Number(e.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES && e.conceptName) line += ` - ${e.conceptName}`;
     if (present(e.kms) && e.kms !== '') line += ` - ${e.kms} ${this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase()}`;
     return line;
