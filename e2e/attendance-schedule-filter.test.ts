@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import type { RecordedRequest } from '../dev-api/http';
 import { sampleCompanies } from '../dev-api/organisation-data';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent } from './harness';
+import { SCHEDULE, startSchedule, TREE } from './schedule-steps';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -14,27 +15,12 @@ afterEach(async () => {
   run = undefined;
 });
 
-const TREE = '/api/v6/groups/companies';
-const SCHEDULE = '/api/v6/companies/exceptions-users';
-const WORKER = 'trabajador@vorbix.local';
 
 /** The sample worker as a delegation administrator of company 1, on the schedule of the week of Wednesday 1 Jan 2025. */
 async function openSchedule(setup?: (api: DevApi) => void): Promise<Page> {
-  run = await startApp(browser, {
-    noOpen: true,
-    setup: (api) => {
-      api.state.users.find((u) => u.email === WORKER)!.profile.isDelegationAdmin = true;
-      setup?.(api);
-    },
-    store: (api) => signedInStore(api, WORKER),
-  });
-  const { page, api } = run;
-  await page.clock.setFixedTime(new Date(2025, 0, 1, 10, 0));
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings .tile', { hasText: 'Cuadrante asistencia' }).click();
-  await schedule(page).locator('ion-button.options:not([disabled])').waitFor();
-  return page;
+  run = await startSchedule(browser, { isDelegationAdmin: true }, setup);
+  await schedule(run.page).locator('ion-button.options:not([disabled])').waitFor();
+  return run.page;
 }
 
 const schedule = (page: Page) => page.locator('page-attendance-schedule');
@@ -151,7 +137,7 @@ describe('schedule filter', () => {
     const closed = JSON.parse(JSON.stringify(sampleCompanies(), (k, v) => (k === 'permission' ? false : v)));
     page = await openSchedule((api) => {
       api.override('GET', TREE, { body: closed });
-      api.state.users.find((u) => u.email === WORKER)!.profile.departmentId = 31;
+      api.state.users.find((u) => u.email === 'trabajador@vorbix.local')!.profile.departmentId = 31;
     });
     // Nothing permitted: the schedule asks for the person's own department.
     expect(lastSchedule().query['option']).toBe('DEP-31');

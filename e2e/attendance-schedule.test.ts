@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import type { RecordedRequest } from '../dev-api/http';
-import { AppRun, expectAccessible, launchBrowser, pullDown, sent, signedInStore, startApp } from './harness';
+import { AppRun, expectAccessible, launchBrowser, pullDown, sent } from './harness';
+import { SCHEDULE, startSchedule, TREE } from './schedule-steps';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -14,27 +15,11 @@ afterEach(async () => {
 });
 
 const TYPES = '/api//v6/scheduleexceptiontypes';
-const TREE = '/api/v6/groups/companies';
-const SCHEDULE = '/api/v6/companies/exceptions-users';
-const WORKER = 'trabajador@vorbix.local';
 
 /** Signed in as the sample worker, with the rights a test gives it. */
 async function openSchedule(rights: { isDelegationAdmin?: boolean } = {}, setup?: (api: DevApi) => void): Promise<Page> {
-  run = await startApp(browser, {
-    noOpen: true,
-    setup: (api) => {
-      Object.assign(api.state.users.find((u) => u.email === WORKER)!.profile, rights);
-      setup?.(api);
-    },
-    store: (api) => signedInStore(api, WORKER),
-  });
-  const { page, api } = run;
-  await page.clock.setFixedTime(new Date(2025, 0, 1, 10, 0));
-  await page.goto(api.url + '/');
-  await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
-  await page.locator('page-settings .tile', { hasText: 'Cuadrante asistencia' }).click();
-  await schedule(page).waitFor();
-  return page;
+  run = await startSchedule(browser, rights, setup);
+  return run.page;
 }
 
 const schedule = (page: Page) => page.locator('page-attendance-schedule');

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
 import { actingAsStore, AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { catchSystemLinks, systemLinks } from './system-links';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -24,22 +25,7 @@ const directory = (page: Page) => page.locator('page-my-company');
 async function start(store: StoreOf, options: { code?: string; setup?: (api: DevApi) => void; clock?: boolean } = {}): Promise<Page> {
   run = await startApp(browser, { store, setup: options.setup, noOpen: true });
   const { page, api } = run;
-  // The "tel:" and "mailto:" addresses handed to the system are recorded instead of followed.
-  await page.addInitScript(() => {
-    const w = window as unknown as { systemLinks: string[] };
-    w.systemLinks = [];
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a');
-        if (link && /^(tel|mailto):/.test(link.getAttribute('href') ?? '')) {
-          w.systemLinks.push(link.getAttribute('href')!);
-          event.preventDefault();
-        }
-      },
-      true,
-    );
-  });
+  await catchSystemLinks(page);
   if (options.clock) await page.clock.install();
   await page.goto(api.url + '/');
   if (options.code) {
@@ -50,8 +36,6 @@ async function start(store: StoreOf, options: { code?: string; setup?: (api: Dev
   }
   return page;
 }
-
-const systemLinks = (page: Page) => page.evaluate(() => (window as unknown as { systemLinks: string[] }).systemLinks);
 
 async function openOwnProfile(page: Page): Promise<void> {
   await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { directoryState } from '../dev-api/routes/directory';
 import { actingAsStore, AppRun, expectAccessible, launchBrowser, pullDown, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { catchSystemLinks, systemLinks } from './system-links';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -20,25 +21,6 @@ const worker: StoreOf = (api) => signedInStore(api, 'trabajador@vorbix.local');
 const directory = (page: Page) => page.locator('page-my-company');
 const names = (page: Page) => directory(page).locator('.employee-name').allTextContents();
 const rowOf = (page: Page, name: string) => directory(page).locator('ion-item.employee-row', { has: page.locator('.employee-name', { hasText: name }) });
-
-/** Records the "tel:" and "mailto:" links the app hands to the system, without leaving the page. */
-async function catchSystemLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { systemLinks: string[] };
-    w.systemLinks = [];
-    document.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a');
-        if (link && /^(tel|mailto):/.test(link.getAttribute('href') ?? '')) {
-          w.systemLinks.push(link.getAttribute('href')!);
-          event.preventDefault();
-        }
-      },
-      true,
-    );
-  });
-}
 
 async function openDirectory(store: StoreOf, setup?: (api: DevApi) => void, code?: string): Promise<Page> {
   run = await startApp(browser, { store, setup, noOpen: true });
@@ -109,7 +91,7 @@ describe('company directory', () => {
     expect(await luis.locator('a.mail').getAttribute('href')).toBe('mailto:luis@x.es');
     await luis.locator('a.call').click();
     await luis.locator('a.mail').click();
-    expect(await page.evaluate(() => (window as unknown as { systemLinks: string[] }).systemLinks)).toEqual(['tel:952123456', 'mailto:luis@x.es']);
+    expect(await systemLinks(page)).toEqual(['tel:952123456', 'mailto:luis@x.es']);
     expect(await page.locator('page-employee-detail').count()).toBe(0);
     expect(await hasDot(page)).toBe(0);
     expect(await directory(page).locator('.back-access').count()).toBe(0);
