@@ -63,11 +63,21 @@ export const CONST = {
     PENDING_STATUS_ID: 1,
     APPROVED_STATUS_ID: 2,
     REJECTED_STATUS_ID: 3,
+    OVERTIME_CODE: 'HE',
+    HOLIDAYS_CODE: 'VAC',
+    OVERTIME_ID: '1',
+    HOLIDAYS_ID: '2',
+    OWN_AFFAIRES_ID: '3',
+    DISEASE_ID: '4',
   },
 
   PETITIONS_TYPE: {
     MY_PETITIONS: 'my-petitions',
     STAFF: 'my-staff',
+    HOLIDAYS: 'VAC',
+    OVERTIME_WORK: 'HE',
+    OWN_AFFAIRES: 'AS',
+    DISEASE: 'ENF',
   },
 
   SCHEDULE_EXCEPTIONS: {
