@@ -1,4 +1,4 @@
-import { getMinutes } from '../utils/hours/decimal-hours';
+import { splitDecimalHours } from '../utils/hours/decimal-hours';
 import { BaseModel } from './base.model';
 
 /** A stored extra field of a report: its kind as a text code. */
@@ -33,8 +33,7 @@ export class WorkingReportEditModel extends BaseModel {
   override deserialize(data?: object | null): this {
     super.deserialize(data);
     if (typeof this.hours === 'number' && this.hours !== 0) {
-      this.minutes = getMinutes(this.hours);
-      this.hours = Math.trunc(this.hours);
+      ({ hours: this.hours, minutes: this.minutes } = splitDecimalHours(this.hours));
     }
     return this;
   }

@@ -1,7 +1,7 @@
 import { personInitials } from '../providers/users/users';
 import { cacheBusted } from '../providers/utils/cache-busted';
 import { CONST } from '../utils/constants/constants';
-import { getMinutes } from '../utils/hours/decimal-hours';
+import { splitDecimalHours } from '../utils/hours/decimal-hours';
 import { BaseModel } from './base.model';
 
 const STATUS_CLASS: Readonly<Record<number, string>> = {
@@ -46,8 +46,7 @@ export class WorkingReportModel extends BaseModel {
     const thumbnail = cacheBusted(this.userImageProfileThumbnail);
     if (thumbnail) this.userImageProfileThumbnail = thumbnail;
     if (typeof this.hours === 'number' && this.hours !== 0) {
-      this.minutes = getMinutes(this.hours);
-      this.hours = Math.trunc(this.hours);
+      ({ hours: this.hours, minutes: this.minutes } = splitDecimalHours(this.hours));
     }
     return this;
   }

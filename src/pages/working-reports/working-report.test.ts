@@ -144,4 +144,21 @@ describe('WorkingReportPage', () => {
     await flush();
     expect(page.tabType()).toBe('my-staff');
   });
+  it.each([
+    ['own', 'my-working', 'getWorkinkReportsUser', { data: { pageIndex: 0, totalPages: 3, totalRecords: 30, data: [day('Lunes', 1, [1])] }, totalHours: 1 }],
+    ['staff', 'my-staff', 'getWorkinkReportsValidate', { data: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, statusId: 1 })) }],
+  ] as const)('a failed next page of the %s tab is asked for again by the next scroll', async (_, tab, operation, first) => {
+    const call = api[operation];
+    call.mockReturnValue(answer(first));
+    params['tabType'] = tab;
+    const page = await show();
+    const scroll = () => (page as unknown as { loadData(e: Event): void }).loadData({ target: { complete: vi.fn() } } as unknown as Event);
+    call.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 500 })));
+    scroll();
+    await flush();
+    expect(handlerErrors.handlerError).toHaveBeenCalledTimes(1);
+    scroll();
+    await flush();
+    expect(call.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
+  });
 });

@@ -166,6 +166,8 @@ export class WorkingReportPage {
           this.answered(indicator, request === this.ownRequest, () => this.showError.set(false));
         },
         error: (err: unknown) => {
+          // A failed next page is asked for again by the next scroll, not skipped.
+          if (nextPage && request === this.ownRequest) this.pageIndex = Math.max(0, this.pageIndex - 1);
           this.failed(err, indicator, request === this.ownRequest, () => this.showError.set(true));
         },
       });
@@ -236,6 +238,7 @@ export class WorkingReportPage {
           this.answered(indicator, request === this.staffRequest, () => this.showErrorStaff.set(false));
         },
         error: (err: unknown) => {
+          if (nextPage && request === this.staffRequest) this.pageIndexStaff = Math.max(0, this.pageIndexStaff - 1);
           this.failed(err, indicator, request === this.staffRequest, () => this.showErrorStaff.set(true));
         },
       });
@@ -388,6 +391,11 @@ export class WorkingReportPage {
   protected staffHours(report: WorkingReportModel): string {
     const minutes = this.positive(report.minutes);
     return `${this.positive(report.hours)}h${minutes > 0 ? ` ${minutes}m` : ''}`;
+  }
+
+  /** Whether the report has this status; a numeric text counts by its value. */
+  protected hasStatus(report: WorkingReportModel, statusId: number): boolean {
+    return Number(report.statusId) === statusId;
   }
 
   protected positive(value: unknown): number {

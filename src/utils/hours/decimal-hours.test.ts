@@ -8,6 +8,7 @@ describe('decimal hours', () => {
     [8, '8h 0min'],
     [0, '0h 0min'],
     [-1.5, '1h 30min'],
+    [7.9999, '8h 0min'],
   ])('%s reads %s', (value, text) => expect(decimalToTime(value)).toBe(text));
 
   it.each([
@@ -17,6 +18,8 @@ describe('decimal hours', () => {
     [2.5, 2, 30],
     [1.125, 1, 8],
     [2 + 7 / 60, 2, 7],
+    [7.9999, 8, 0],
+    [2 + 59.6 / 60, 3, 0],
   ])('%s splits into %sh %smin', (value, hours, minutes) => expect(splitDecimalHours(value)).toEqual({ hours, minutes }));
 
   it.each([

@@ -1,22 +1,20 @@
 /** Work-report durations travel as decimal hours: whole hours plus minutes / 60, not rounded. */
 
-/** Minutes of the fraction of decimal hours, rounded to the nearest whole number (halves up); 0 when not above 0. */
-export function getMinutes(hours: number): number {
-  const minutes = Math.round((hours - Math.trunc(hours)) * 60);
-  return minutes > 0 ? minutes : 0;
-}
-
-/** Decimal hours as their whole hours and the minutes of the fraction. */
+/**
+ * Decimal hours as whole hours and minutes. The value is rounded to whole minutes (halves up)
+ * before it is split, so 7.9999 reads 8 h 0 min rather than 7 h 60 min.
+ */
 export function splitDecimalHours(hours: number): { hours: number; minutes: number } {
-  return { hours: Math.trunc(hours), minutes: getMinutes(hours) };
+  const total = Math.round(hours * 60);
+  const whole = Math.trunc(total / 60);
+  const minutes = total - whole * 60;
+  return { hours: whole, minutes: minutes > 0 ? minutes : 0 };
 }
 
-/** "7h 30min": whole hours of the absolute value and its remaining minutes, rounded. */
+/** "7h 30min": the absolute value rounded to whole minutes, then split. */
 export function decimalToTime(total: number): string {
-  const value = Math.abs(Number(total) || 0);
-  const h = Math.floor(value);
-  const m = Math.abs(Math.round((value - h) * 60));
-  return `${h}h ${m}min`;
+  const { hours, minutes } = splitDecimalHours(Math.abs(Number(total) || 0));
+  return `${hours}h ${minutes}min`;
 }
 
 /**
