@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/** Grey lines standing in for a list while it loads: eight entries of a long and a short line. */
+/** Grey lines standing in for a list while it loads: entries (eight unless told) of a long and a short line. */
 @Component({
   selector: 'list-skeleton',
   templateUrl: 'list-skeleton.html',
@@ -11,6 +11,10 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 export class ListSkeletonComponent {
   /** The list's separator lines ("full" or "none"). */
   @Input() lines: 'full' | 'inset' | 'none' = 'full';
+  /** How many entries stand in for the list. */
+  @Input() set count(value: number) {
+    this.entries = Array.from({ length: value }, (_, i) => i + 1);
+  }
 
-  protected readonly entries = [1, 2, 3, 4, 5, 6, 7, 8];
+  protected entries = [1, 2, 3, 4, 5, 6, 7, 8];
 }

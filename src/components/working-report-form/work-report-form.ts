@@ -123,6 +123,22 @@ export async function readPickerChange(storage: StorageProvider, keepIds: boolea
   }
 }
 
+/**
+ * The item picker's parameters for a tapped row, or null when the row cannot open it yet
+ * (a project needs a held customer, a task a held customer and project).
+ */
+export function pickerParams(
+  request: { control: 'client' | 'project' | 'task'; entity: string },
+  held: HeldSelection,
+  values: Readonly<Record<string, unknown>>,
+): Record<string, unknown> | null {
+  const clientId = held.clientId ?? 0;
+  const projectId = held.projectId ?? 0;
+  if (request.control === 'project' && !(clientId > 0)) return null;
+  if (request.control === 'task' && !(clientId > 0 && projectId > 0)) return null;
+  return { entity: request.entity, clientId, projectId, selected: values[request.control] ?? '' };
+}
+
 /** The signature pad's hand-back: taken once, both keys removed. */
 export async function takeSignature(storage: StorageProvider): Promise<{ control: string; record: SignDocumentModel } | null> {
   const record = await storage.get<SignDocumentModel>('saveData').catch(() => null);

@@ -9,6 +9,7 @@ import {
   formValid,
   HeldSelection,
   localNow,
+  pickerParams,
   readPickerChange,
   sendDate,
   takeSignature,
@@ -30,7 +31,6 @@ type LoadState = 'loading' | 'ready' | 'failed';
 @Component({
   selector: 'page-working-reports-create',
   templateUrl: 'working-reports-create.html',
-  styleUrl: 'working-reports-create.scss',
   standalone: false,
 })
 export class WorkingReportsCreatePage implements OnInit {
@@ -42,7 +42,6 @@ export class WorkingReportsCreatePage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly state = signal<LoadState>('loading');
   readonly values = signal<Record<string, unknown>>({});
   readonly rows = signal<ExtraFieldRow[]>([]);
@@ -124,12 +123,8 @@ export class WorkingReportsCreatePage implements OnInit {
   }
 
   protected taskItemSearch(request: PickRequest): void {
-    const held = this.held();
-    if (request.control === 'project' && !((held.clientId ?? 0) > 0)) return;
-    if (request.control === 'task' && !((held.clientId ?? 0) > 0 && (held.projectId ?? 0) > 0)) return;
-    void this.nav.push('TaskItemSearchPage', {
-      entity: request.entity, clientId: held.clientId ?? 0, projectId: held.projectId ?? 0, selected: this.values()[request.control] ?? '',
-    });
+    const params = pickerParams(request, this.held(), this.values());
+    if (params) void this.nav.push('TaskItemSearchPage', params);
   }
 
   /** A signature row: opens the pad when empty, removes the signature when it holds one. */

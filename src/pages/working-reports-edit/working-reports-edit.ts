@@ -10,6 +10,7 @@ import {
   formValid,
   HeldSelection,
   isEmptyValue,
+  pickerParams,
   readPickerChange,
   sendDate,
   takeSignature,
@@ -43,7 +44,6 @@ const storedValue = (field: StoredExtraField): unknown => {
 @Component({
   selector: 'page-working-reports-edit',
   templateUrl: 'working-reports-edit.html',
-  styleUrl: 'working-reports-edit.scss',
   standalone: false,
 })
 export class WorkingReportsEditPage implements OnInit {
@@ -55,7 +55,6 @@ export class WorkingReportsEditPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   private readonly id = this.params['id'];
   private readonly tabType = this.params['tabType'];
   /** Opened from the staff tab. */
@@ -156,13 +155,8 @@ export class WorkingReportsEditPage implements OnInit {
   }
 
   protected taskItemSearch(request: PickRequest): void {
-    if (this.readOnly()) return;
-    const held = this.held();
-    if (request.control === 'project' && !((held.clientId ?? 0) > 0)) return;
-    if (request.control === 'task' && !((held.clientId ?? 0) > 0 && (held.projectId ?? 0) > 0)) return;
-    void this.nav.push('TaskItemSearchPage', {
-      entity: request.entity, clientId: held.clientId ?? 0, projectId: held.projectId ?? 0, selected: this.values()[request.control] ?? '',
-    });
+    const params = this.readOnly() ? null : pickerParams(request, this.held(), this.values());
+    if (params) void this.nav.push('TaskItemSearchPage', params);
   }
 
   protected sign(control: string, title: string): void {

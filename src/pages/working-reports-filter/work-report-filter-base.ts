@@ -57,7 +57,6 @@ export abstract class WorkReportFilterBase implements OnInit {
   protected abstract readonly staff: boolean;
 
   protected readonly statusOptions = STATUS_OPTIONS;
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
   readonly showForm = signal(false);
   readonly statusIndex = signal(0);
   readonly location = signal<string | null>(null);

@@ -54,7 +54,6 @@ export class WorkingReportPage {
   protected readonly MY_WORKING = CONST.WORK_ORDER.MY_WORKING;
   protected readonly STAFF = CONST.WORK_ORDER.STAFF;
   protected readonly noDataIcon = CONST.ICON.WORK_ORDER_ICON;
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   readonly tabType = signal<TabType>(CONST.WORK_ORDER.MY_WORKING);
   readonly range = signal<ListRange | null>(null);

@@ -29,7 +29,7 @@ export const NETWORK_INTERFACES = new InjectionToken<NetworkInterfacePlugin>('NE
   }),
 });
 
-/** Longest wait for the whole lookup; a bridge that never answers counts as a failure. */
+/** Longest wait for one address lookup; a bridge that never answers counts as a failure. */
 export const IP_LOOKUP_TIMEOUT = 5000;
 
 /** The device's connection and its current IP address. */
@@ -56,14 +56,26 @@ export class NetworkProvider {
       .then((status) =>
         status.connectionType === 'wifi' ? this.interfaces.getWiFiIPAddress() : this.interfaces.getCarrierIPAddress(),
       );
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const giveUp = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('IP lookup timed out')), IP_LOOKUP_TIMEOUT);
-    });
-    try {
-      return await Promise.race([read, giveUp]);
-    } finally {
-      clearTimeout(timer);
-    }
+    const address = await bounded(read);
+    if (!address) throw new Error('IP lookup timed out');
+    return address;
+  }
+
+  /** The Wi-Fi address, else the carrier one, each lookup bounded; null when neither is known. */
+  async getIpWifiFirst(): Promise<string | null> {
+    const ipOf = (record: AddressRecord | null) => (typeof record?.ip === 'string' && record.ip ? record.ip : null);
+    const wifi = ipOf(await bounded(this.interfaces.getWiFiIPAddress()).catch(() => null));
+    return wifi ?? ipOf(await bounded(this.interfaces.getCarrierIPAddress()).catch(() => null));
+  }
+}
+
+/** A lookup's answer, or null when it has not answered within `IP_LOOKUP_TIMEOUT`. */
+async function bounded<T>(lookup: Promise<T>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), IP_LOOKUP_TIMEOUT)));
+  try {
+    return await Promise.race([lookup, giveUp]);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { NETWORK_INTERFACES } from '../network/network';
+import { IP_LOOKUP_TIMEOUT, NETWORK_INTERFACES } from '../network/network';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
-import { SIGNATURE_DEVICE, SIGN_IP_LOOKUP_TIMEOUT, SignatureRecordProvider } from './signature-record';
+import { SIGNATURE_DEVICE, SignatureRecordProvider } from './signature-record';
 
 type Lookup = () => Promise<{ ip: string }>;
 
@@ -52,7 +52,7 @@ describe('SignatureRecordProvider', () => {
     try {
       const { records } = setup('ios', () => new Promise(() => undefined), () => new Promise(() => undefined));
       const built = records.build('x', { fullName: 'A', codeEmployeeSHA256: 'd' });
-      await vi.advanceTimersByTimeAsync(2 * SIGN_IP_LOOKUP_TIMEOUT);
+      await vi.advanceTimersByTimeAsync(2 * IP_LOOKUP_TIMEOUT);
       expect((await built).ip).toBeUndefined();
     } finally {
       vi.useRealTimers();

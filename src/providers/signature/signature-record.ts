@@ -2,7 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SignDocumentModel } from '../../models/sign-document.model';
 import { CONST } from '../../utils/constants/constants';
-import { NETWORK_INTERFACES } from '../network/network';
+import { NetworkProvider } from '../network/network';
 import { StorageProvider } from '../storage/storage';
 
 /** The device facts a signature carries (tests give others). */
@@ -23,9 +23,6 @@ export const SIGNATURE_DEVICE = new InjectionToken<SignatureDevice>('SIGNATURE_D
   }),
 });
 
-/** Longest wait for one address lookup; a bridge that never answers counts as a failure. */
-export const SIGN_IP_LOOKUP_TIMEOUT = 3000;
-
 /** Who signs: read from the session store when a signature screen opens. */
 export interface Signer {
   fullName: string;
@@ -37,7 +34,7 @@ export interface Signer {
 export class SignatureRecordProvider {
   private readonly storage = inject(StorageProvider);
   private readonly device = inject(SIGNATURE_DEVICE);
-  private readonly interfaces = inject(NETWORK_INTERFACES);
+  private readonly network = inject(NetworkProvider);
 
   /** The signer's name and digest; unreadable values read as empty texts. */
   async readSigner(): Promise<Signer> {
@@ -59,26 +56,8 @@ export class SignatureRecordProvider {
     record.name = `${signer.fullName}${CONST.EXT_PNG}`;
     record.extraData = await this.device.id().catch(() => '');
     record.hashedUserId = signer.codeEmployeeSHA256;
-    const ip = await this.lookupIp();
+    const ip = await this.network.getIpWifiFirst();
     if (ip) record.ip = ip;
     return record;
-  }
-
-  /** The Wi-Fi address, else the carrier address, else none. */
-  private async lookupIp(): Promise<string | null> {
-    const wifi = await withTimeout(() => this.interfaces.getWiFiIPAddress());
-    if (wifi) return wifi;
-    return withTimeout(() => this.interfaces.getCarrierIPAddress());
-  }
-}
-
-async function withTimeout(lookup: () => Promise<{ ip?: string } | null | undefined>): Promise<string | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const giveUp = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SIGN_IP_LOOKUP_TIMEOUT)));
-  try {
-    const answer = await Promise.race([lookup().catch(() => null), giveUp]);
-    return typeof answer?.ip === 'string' && answer.ip ? answer.ip : null;
-  } finally {
-    clearTimeout(timer);
   }
 }
