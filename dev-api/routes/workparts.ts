@@ -293,6 +293,11 @@ function applyBody(ctx: Context, report: WorkReport, owner: DevUser, stored: Wor
   if (when.getTime() > Date.now() + 60_000) fail(422, 'DateTimeMustBeLowerThanCurrent');
   const hours = body.hours;
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours >= 24) fail(422, 'ErrorTotalingHours');
+  // The owner's reports of one day, rejected ones aside, come to 24 hours at most.
+  const sameDay = workpartsState(ctx.state).reports.filter(
+    (r) => r.userId === owner.profile.id && r !== report && r.statusId !== 3 && r.date.slice(0, 10) === body.date.slice(0, 10),
+  );
+  if (sameDay.reduce((sum, r) => sum + r.hours, hours) > 24) fail(422, 'ErrorTotalingHours');
 
   const catalog = catalogsState(ctx.state).workReports[owner.employeeCode];
   const client = catalog?.clients.find((c) => c.id === body.clientId);

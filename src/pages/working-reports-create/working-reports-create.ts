@@ -42,13 +42,13 @@ export class WorkingReportsCreatePage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  readonly state = signal<LoadState>('loading');
-  readonly values = signal<Record<string, unknown>>({});
-  readonly rows = signal<ExtraFieldRow[]>([]);
-  readonly level = signal(1);
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly values = signal<Record<string, unknown>>({});
+  protected readonly rows = signal<ExtraFieldRow[]>([]);
+  protected readonly level = signal(1);
   /** The chosen customer, project and task ids. */
-  readonly held = signal<HeldSelection>({});
-  readonly sending = signal(false);
+  protected readonly held = signal<HeldSelection>({});
+  protected readonly sending = signal(false);
 
   private codeEmployeeSHA256 = '';
   private userIdNormal: unknown = null;

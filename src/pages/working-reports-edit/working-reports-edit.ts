@@ -58,19 +58,19 @@ export class WorkingReportsEditPage implements OnInit {
   private readonly id = this.params['id'];
   private readonly tabType = this.params['tabType'];
   /** Opened from the staff tab. */
-  readonly disabled = this.params['disabled'] === true;
+  protected readonly disabled = this.params['disabled'] === true;
 
-  readonly state = signal<LoadState>('loading');
-  readonly report = signal(new WorkingReportEditModel());
-  readonly title = signal('');
-  readonly readOnly = signal(false);
-  readonly values = signal<Record<string, unknown>>({});
-  readonly rows = signal<ExtraFieldRow[]>([]);
-  readonly held = signal<HeldSelection>({});
-  readonly busy = signal(false);
+  protected readonly state = signal<LoadState>('loading');
+  protected readonly report = signal(new WorkingReportEditModel());
+  protected readonly title = signal('');
+  protected readonly readOnly = signal(false);
+  protected readonly values = signal<Record<string, unknown>>({});
+  protected readonly rows = signal<ExtraFieldRow[]>([]);
+  protected readonly held = signal<HeldSelection>({});
+  protected readonly busy = signal(false);
   /** Whether the report holds a project and a task: their rows and checks exist. */
-  readonly hasProject = signal(false);
-  readonly hasTask = signal(false);
+  protected readonly hasProject = signal(false);
+  protected readonly hasTask = signal(false);
   private userIdNormal: unknown = null;
 
   protected readonly canSend = computed(() =>

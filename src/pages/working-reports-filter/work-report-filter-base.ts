@@ -57,17 +57,17 @@ export abstract class WorkReportFilterBase implements OnInit {
   protected abstract readonly staff: boolean;
 
   protected readonly statusOptions = STATUS_OPTIONS;
-  readonly showForm = signal(false);
-  readonly statusIndex = signal(0);
-  readonly location = signal<string | null>(null);
-  readonly client = signal<number | null>(null);
-  readonly project = signal<number | null>(null);
-  readonly employee = signal<unknown>(null);
-  readonly organisation = signal<OrganisationOption[] | null>(null);
-  readonly clients = signal<WorkingReportClientModel[] | null>(null);
-  readonly projects = signal<WorkingReportProjectModel[] | null>(null);
-  readonly employees = signal<UserIncorporationModel[] | null>(null);
-  readonly showOrganisation = signal(false);
+  protected readonly showForm = signal(false);
+  protected readonly statusIndex = signal(0);
+  protected readonly location = signal<string | null>(null);
+  protected readonly client = signal<number | null>(null);
+  protected readonly project = signal<number | null>(null);
+  protected readonly employee = signal<unknown>(null);
+  protected readonly organisation = signal<OrganisationOption[] | null>(null);
+  protected readonly clients = signal<WorkingReportClientModel[] | null>(null);
+  protected readonly projects = signal<WorkingReportProjectModel[] | null>(null);
+  protected readonly employees = signal<UserIncorporationModel[] | null>(null);
+  protected readonly showOrganisation = signal(false);
   private companyId: unknown = null;
   private codeEmployeeSHA256 = '';
 

@@ -56,19 +56,19 @@ export class WorkingReportPage {
   protected readonly noDataIcon = CONST.ICON.WORK_ORDER_ICON;
 
   readonly tabType = signal<TabType>(CONST.WORK_ORDER.MY_WORKING);
-  readonly range = signal<ListRange | null>(null);
-  readonly rangeStaff = signal<ListRange | null>(null);
+  protected readonly range = signal<ListRange | null>(null);
+  protected readonly rangeStaff = signal<ListRange | null>(null);
   readonly workingReportList = signal(new WorkingReportTotalDaysModel());
   readonly workingReportListStaff = signal<WorkingReportModel[]>([]);
-  readonly showContent = signal(false);
-  readonly showRefresh = signal(false);
-  readonly showError = signal(false);
-  readonly showErrorStaff = signal(false);
-  readonly isWorkOrderValidator = signal(false);
-  readonly userIsAdmin = signal(false);
+  protected readonly showContent = signal(false);
+  protected readonly showRefresh = signal(false);
+  protected readonly showError = signal(false);
+  protected readonly showErrorStaff = signal(false);
+  protected readonly isWorkOrderValidator = signal(false);
+  protected readonly userIsAdmin = signal(false);
   /** The filter dots of the two tabs. */
-  readonly filtered = signal(false);
-  readonly filteredStaff = signal(true);
+  protected readonly filtered = signal(false);
+  protected readonly filteredStaff = signal(true);
 
   pageIndex = 0;
   pageIndexStaff = 0;
