@@ -62,7 +62,6 @@ export abstract class ExpenseFilterBase implements OnInit {
   /** The status the trash button selects. */
   protected abstract readonly clearedStatus: number;
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
   readonly optionsSelectFilter = signal<StatusOption[]>([]);
   /** Position of the chosen status option. */
   readonly petitionStatus = signal(0);

@@ -3,12 +3,13 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { OrganisationFilterComponent } from '../../components/organisation-filter/organisation-filter';
 import { ExpenseStaffFilterPage } from './expense-staff-filter';
 
 @NgModule({
   declarations: [ExpenseStaffFilterPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, OrganisationFilterComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, OrganisationFilterComponent, ListSkeletonModule],
 })
 export class ExpenseStaffFilterPageModule {
   static readonly page = ExpenseStaffFilterPage;
