@@ -86,7 +86,7 @@ describe('filing a request', () => {
       }),
     );
     await form(page).locator('ion-select.type-select').click();
-    expect((await page.locator('ion-action-sheet button:not(.action-sheet-cancel)').allTextContents()).map((t) => t.trim())).toEqual([
+    await expect.poll(async () => (await page.locator('ion-action-sheet button:not(.action-sheet-cancel)').allTextContents()).map((t) => t.trim())).toEqual([
       'Asuntos', 'Horas extra', 'vacaciones', 'Ávila',
     ]);
     await page.locator('ion-action-sheet button', { hasText: 'Horas extra' }).click();
