@@ -134,6 +134,18 @@ describe('WorkingReportPage', () => {
     expect(api.validateWorkingReport).toHaveBeenLastCalledWith({ id: 6, validate: 2, reason: null });
   });
 
+  it('a second tap on Validate while the first is under way sends nothing more', async () => {
+    const page = await show();
+    const pending = new Subject<HttpResponse<unknown>>();
+    api.validateWorkingReport.mockReturnValueOnce(pending as unknown as Observable<HttpResponse<unknown>>);
+    page.validateWorkingReport(7, undefined, 2);
+    page.validateWorkingReport(7, undefined, 2);
+    expect(api.validateWorkingReport).toHaveBeenCalledTimes(1);
+    pending.error(new HttpErrorResponse({ status: 500 }));
+    page.validateWorkingReport(7, undefined, 2);
+    expect(api.validateWorkingReport).toHaveBeenCalledTimes(2);
+  });
+
   it('a handed-back tab is applied once', async () => {
     params['tabType'] = 'my-staff';
     const page = await show();

@@ -93,6 +93,8 @@ export class WorkingReportPage {
   /** Each page-0 fetch of a tab supersedes the answers of the tab's earlier fetches. */
   private ownRequest = 0;
   private staffRequest = 0;
+  /** Reports whose approval or denial is under way. */
+  private readonly validating = new Set<unknown>();
 
   protected readonly hasStaffTab = () => this.userIsAdmin() || this.isWorkOrderValidator();
 
@@ -352,9 +354,14 @@ export class WorkingReportPage {
       void this.nav.push('WorkOrderDeniedPage', { workOrderId: id });
       return;
     }
+    // A second tap on Validate while the first is answered sends nothing more. (A handed-back
+    // denial is always sent: the reason screen's indicator waits for its answer.)
+    if (!deny && this.validating.has(id)) return;
+    this.validating.add(id);
     if (!deny) void this.alerts.presentLoading();
     this.api.validateWorkingReport({ id, validate: statusId, reason: deny ? reason : null }).subscribe({
       next: () => {
+        this.validating.delete(id);
         const key = deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED';
         this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
         void this.alerts.dismissLoading();
@@ -364,6 +371,7 @@ export class WorkingReportPage {
           .then(() => this.workingReportListStaff.set(this.workingReportListStaff().filter((r) => r.id !== id)));
       },
       error: (err: unknown) => {
+        this.validating.delete(id);
         this.handlerErrors.handlerError(err);
         void this.alerts.dismissLoading();
       },
