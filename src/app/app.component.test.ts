@@ -94,5 +94,6 @@ describe('start-up', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
+    // Building the app shell is slow on a loaded machine; the timings themselves run on fake timers.
+  }, 30_000);
 });
