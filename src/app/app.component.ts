@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, ViewChild } from '@angular/core';
+import { Component, inject, Injector, OnInit, ViewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { CONST } from '../utils/constants/constants';
@@ -9,7 +9,6 @@ import { VorbixapiProvider } from '../providers/vorbixapi/vorbixapi';
 import { DeviceShell } from './device-shell';
 import { ENV } from './env/env';
 import { AppNavigation } from './navigation/app-navigation';
-import { BackKey } from './navigation/back-key';
 import { NavStack } from './navigation/nav-stack';
 import { PageLoader, PageRef } from './navigation/page-loader';
 import { TABS } from './tabs/tabs';
@@ -37,7 +36,7 @@ export class MyApp implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly pages = inject(PageLoader);
   private readonly languageLoader = inject(LanguageFileLoader);
-  private readonly backKey = inject(BackKey);
+  private readonly injector = inject(Injector);
 
   rootPage?: PageRef;
 
@@ -50,7 +49,10 @@ export class MyApp implements OnInit {
 
   ngOnInit(): void {
     this.navigation.attachRoot(this.rootNav);
-    this.backKey.listen(() => this.navigation.rootElement());
+    // The back key's handler is fetched apart, so that its code stays out of the start-up bundle.
+    void import('./navigation/back-key').then(({ BackKey }) =>
+      this.injector.get(BackKey).listen(() => this.navigation.rootElement()),
+    );
   }
 
   private start(): void {

@@ -17,6 +17,7 @@ import { GeolocationProvider } from '../../providers/geolocation/geolocation';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
+import { CryptoProvider } from '../../providers/utils/crypto';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { cacheBusted } from '../../providers/utils/cache-busted';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -40,6 +41,7 @@ export class AutoTimeClockComponent implements OnInit {
 
   private readonly auth = inject(AuthProvider);
   private readonly users = inject(UsersProvider);
+  private readonly crypto = inject(CryptoProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly storage = inject(StorageProvider);
   private readonly alerts = inject(AlertsProvider);
@@ -103,7 +105,7 @@ export class AutoTimeClockComponent implements OnInit {
     this.auth.sendAccess(digest as string).subscribe({
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);
-        this.users.setStorageItems(userInfo);
+        this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
         this.imageProfile.set(cacheBusted(userInfo.imageProfileMedium));
         const last = userInfo['currentTrackerTimeType'] as ActionTypeModel | null | undefined;
         this.lastTrackerTimeName.set(last?.description ?? null);

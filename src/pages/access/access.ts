@@ -78,7 +78,7 @@ export class AccessPage implements OnInit {
     this.auth.sendAccess(codeEmployeeSHA256).subscribe({
       next: (res) => {
         const userInfo = new UserInfoModel().deserialize(res.body);
-        this.users.setStorageItems(userInfo);
+        this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
         this.checkTerms(userInfo['termsAccept']);
         void this.nav.push(TabsPage, { passwordSHA256: this.passwordSHA256 });
         void this.alerts.dismissLoading();

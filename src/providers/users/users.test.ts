@@ -42,7 +42,7 @@ describe('UsersProvider', () => {
     };
 
     it('writes exactly the 31 profile keys, in order, without waiting for the store', async () => {
-      const returned = users.setStorageItems(new UserInfoModel().deserialize(answer));
+      const returned = users.setStorageItems(new UserInfoModel().deserialize(answer), digestOf);
       expect(returned).toBeUndefined();
       // A read issued right after the call sees the last written value.
       expect(await storage.get('isExpenseValidator')).toBe(false);
@@ -62,7 +62,7 @@ describe('UsersProvider', () => {
     });
 
     it('stores missing fields as empty values and still writes every key', async () => {
-      users.setStorageItems(new UserInfoModel().deserialize({ name: '', surname: 'Gómez' }));
+      users.setStorageItems(new UserInfoModel().deserialize({ name: '', surname: 'Gómez' }), digestOf);
       await storage.get('done');
       expect([...backend.data.keys()]).toEqual(PROFILE_ORDER);
       expect(backend.data.get('shortName')).toBe('G');
@@ -72,7 +72,7 @@ describe('UsersProvider', () => {
     it('goes on writing after a failed write', async () => {
       const original = backend.set.bind(backend);
       backend.set = async (k, v) => (k === 'fullName' ? Promise.reject(new Error('disk full')) : original(k, v));
-      users.setStorageItems(new UserInfoModel().deserialize(answer));
+      users.setStorageItems(new UserInfoModel().deserialize(answer), digestOf);
       await storage.get('done');
       expect(backend.data.has('fullName')).toBe(false);
       expect(backend.data.size).toBe(30);

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 import { CONST } from '../../utils/constants/constants';
 import { UserInfoModel } from '../../models/user-info.model';
 import { StorageProvider } from '../storage/storage';
-import { CryptoProvider } from '../utils/crypto';
 
 /** Initials of a person: first letters of name and surname, upper-cased, without accents. */
 export function personInitials(name?: string | null, surname?: string | null): string {
@@ -55,7 +54,6 @@ const PROFILE_FIELDS: ReadonlyArray<[string, keyof UserInfoModel | null]> = [
 @Injectable({ providedIn: 'root' })
 export class UsersProvider {
   private readonly storage = inject(StorageProvider);
-  private readonly crypto = inject(CryptoProvider);
 
   userIsSuperAdmin(roleId: unknown): boolean {
     return isRole(roleId, CONST.ROLE.SUPER_ADMIN.ID);
@@ -82,13 +80,16 @@ export class UsersProvider {
     return isRole(roleId, CONST.ROLE.ADMIN.ID, CONST.ROLE.TABLET.ID, CONST.ROLE.FACTORY.ID);
   }
 
-  /** Writes the 31 profile keys from the access answer, in order, without waiting. */
-  setStorageItems(userInfo: UserInfoModel): void {
+  /**
+   * Writes the 31 profile keys from the access answer, in order, without waiting. `digest` is the
+   * caller's `CryptoProvider.convertSHA256` (the hash code stays out of the start-up bundle).
+   */
+  setStorageItems(userInfo: UserInfoModel, digest: (text: string) => string): void {
     const info = userInfo ?? ({} as UserInfoModel);
     for (const [key, field] of PROFILE_FIELDS) {
       let value: unknown;
       if (key === 'userIdEncrypt') {
-        value = info.id === undefined || info.id === null ? null : this.crypto.convertSHA256(String(info.id));
+        value = info.id === undefined || info.id === null ? null : digest(String(info.id));
       } else if (key === 'shortName') {
         value = personInitials(info.name, info.surname);
       } else {
