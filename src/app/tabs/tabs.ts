@@ -1,4 +1,4 @@
-import { afterNextRender, Component, ElementRef, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { PageLoader } from '../navigation/page-loader';
 import { warmComponents, whenIdle } from '../warm-components';
@@ -30,7 +30,7 @@ export const TABS: readonly TabDef[] = [
   templateUrl: 'tabs.html',
   standalone: false,
 })
-export class TabsPage {
+export class TabsPage implements AfterViewInit {
   readonly tabs = TABS;
   /** The tab bar's own parameters, handed to every tab root. */
   readonly params: Record<string, unknown> = { ...(inject(NavParams, { optional: true })?.data ?? {}) };
@@ -42,15 +42,13 @@ export class TabsPage {
   private selectedTab: string = TABS[0].tab;
   private readonly pages = inject(PageLoader);
 
-  constructor() {
+  ngAfterViewInit(): void {
     // Once the first tab is on screen and the device is idle, fetch the other tab roots' code,
     // so that a first visit only builds its page.
-    afterNextRender(() =>
-      whenIdle(() => {
-        TABS.slice(1).forEach((t) => this.pages.prefetch(t.root));
-        warmComponents(TAB_ROOT_COMPONENTS);
-      }),
-    );
+    whenIdle(() => {
+      TABS.slice(1).forEach((t) => this.pages.prefetch(t.root));
+      warmComponents(TAB_ROOT_COMPONENTS);
+    });
   }
 
   paramsOf(tab: string): Record<string, unknown> {

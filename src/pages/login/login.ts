@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ENV } from '../../env/env';
+import { whenIdle } from '../../app/warm-components';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { UserInfoModel } from '../../models/user-info.model';
@@ -9,7 +10,7 @@ import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/bio
 import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
-import { CryptoProvider } from '../../providers/utils/crypto';
+import { loadDigest } from '../../providers/utils/lazy-digest';
 import { ModalInfoPage } from '../modal-info/modal-info';
 
 /** The biometric prompt's text, for fingerprint and face alike. */
@@ -26,7 +27,6 @@ export class LoginPage {
   private readonly auth = inject(AuthProvider);
   private readonly signIn = inject(SignInFlow);
   private readonly storage = inject(StorageProvider);
-  private readonly crypto = inject(CryptoProvider);
   private readonly biometric = inject(BiometricProvider);
   private readonly pushLinking = inject(PushLinking);
   private readonly alerts = inject(AlertsProvider);
@@ -52,6 +52,11 @@ export class LoginPage {
   /** Identity of the current sign-in. */
   roleId: unknown;
   codeEmployeeByToken = '';
+
+  /** Once the page shows, fetches the hash code the sign-in will need. */
+  ionViewDidEnter(): void {
+    whenIdle(() => void loadDigest().catch(() => undefined));
+  }
 
   ionViewWillEnter(): void {
     this.storage.get<string>('userEmail').then(
@@ -118,8 +123,23 @@ export class LoginPage {
     if (this.sending) return;
     this.sending = true;
     void this.alerts.presentLoading();
-    this.passwordSHA256 = key ?? this.crypto.convertSHA256(this.parameters.password);
+    const password = this.parameters.password;
     const login = this.emailByToken() || this.parameters.username.trim();
+    if (key != null) {
+      this.sendLogin(login, key);
+      return;
+    }
+    void loadDigest().then(
+      (digest) => this.sendLogin(login, digest(password)),
+      (err) => {
+        this.sending = false;
+        this.signIn.requestFailed(err);
+      },
+    );
+  }
+
+  private sendLogin(login: string, passwordSHA256: string): void {
+    this.passwordSHA256 = passwordSHA256;
     this.auth.sendLogin(login, this.passwordSHA256).subscribe({
       next: (response) => {
         this.sending = false;

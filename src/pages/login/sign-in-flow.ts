@@ -8,7 +8,7 @@ import { errorText } from '../../providers/biometric/keychain';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
-import { CryptoProvider } from '../../providers/utils/crypto';
+import { loadDigest } from '../../providers/utils/lazy-digest';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { AuthProvider } from '../../providers/auth/auth';
@@ -41,7 +41,6 @@ export class SignInFlow {
   private readonly auth = inject(AuthProvider);
   private readonly storage = inject(StorageProvider);
   private readonly users = inject(UsersProvider);
-  private readonly crypto = inject(CryptoProvider);
   private readonly vorbixapi = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly alerts = inject(AlertsProvider);
@@ -129,10 +128,16 @@ export class SignInFlow {
     this.auth.sendAccess(code).subscribe({
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);
-        this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
-        void this.navigation.setRoot(TabsPage, route.nextPageParams());
-        void this.alerts.dismissLoading();
-        route.afterAccess?.(userInfo);
+        // The sign-in page has fetched the hash code already.
+        void loadDigest().then(
+          (digest) => {
+            this.users.setStorageItems(userInfo, digest);
+            void this.navigation.setRoot(TabsPage, route.nextPageParams());
+            void this.alerts.dismissLoading();
+            route.afterAccess?.(userInfo);
+          },
+          (err) => this.requestFailed(err),
+        );
       },
       error: (err) => this.requestFailed(err),
     });

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { TaskCreatePage } from './task-create';
 
 @NgModule({
   declarations: [TaskCreatePage],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
 })
 export class TaskCreateModule {
   static readonly page = TaskCreatePage;

@@ -1,6 +1,6 @@
 import { HttpResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Directive, inject, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { AlertController } from '@ionic/angular/lazy';
 import { addHours, format, isValid, parseISO } from 'date-fns';
 import { Observable } from 'rxjs';
@@ -47,7 +47,10 @@ export const TASK_GROUPS = [
   { id: 'resources', heading: 'TASKS.RESOURCES', placeholder: 'TASKS.SELECT_RESOURCE', add: 'TASKS.ADD_RESOURCES' },
 ] as const satisfies readonly { id: RowGroup; heading: string; placeholder: string; add: string }[];
 
-const required = (value = '') => new FormControl<string>(value, { nonNullable: true, validators: Validators.required });
+/** A text that must not be empty (the forms' own `Validators` would bring all their validators into the shared code). */
+export const requiredText = (control: AbstractControl): ValidationErrors | null => (control.value ? null : { required: true });
+
+const required = (value = '') => new FormControl<string>(value, { nonNullable: true, validators: requiredText });
 const optional = (value = '') => new FormControl<string>(value, { nonNullable: true });
 
 /**
@@ -82,6 +85,8 @@ export abstract class TaskFormPage implements OnInit {
     notes: optional(),
   });
   readonly taskLocationForm = new FormGroup({ address: optional(), restOfAdress: optional() });
+  /** The text fields bind to the controls above, not to the page's `<form>`. */
+  protected readonly standalone = { standalone: true };
 
   protected readonly employees = signal<TaskRow[]>([]);
   protected readonly vehicles = signal<TaskRow[]>([]);

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { TaskEditPage } from './task-edit';
 
 @NgModule({
   declarations: [TaskEditPage],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
 })
 export class TaskEditPageModule {
   static readonly page = TaskEditPage;

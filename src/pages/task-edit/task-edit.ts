@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject, ViewChild } from '@angular/core';
-import { Validators } from '@angular/forms';
 import { NavParams } from '@ionic/angular/lazy';
 import { format, isValid, parseISO } from 'date-fns';
 import type { Directory } from '@capacitor/filesystem';
@@ -9,7 +8,7 @@ import { TaskResourceType } from '../../models/task-resource-type';
 import { TaskModel } from '../../models/task.model';
 import { AttachmentsProvider, DEFAULT_IMAGE_COMPRESSION } from '../../providers/attachments/attachments';
 import { UsersProvider } from '../../providers/users/users';
-import { TaskFormPage } from '../task-create/task-form';
+import { requiredText, TaskFormPage } from '../task-create/task-form';
 import { TaskRow } from '../task-create/task-save';
 
 const hourOf = (value: unknown): string => {
@@ -109,7 +108,7 @@ export class TaskEditPage extends TaskFormPage {
     const requiredEnd = needsEnd(id);
     this.isRequiredEndDateTime.set(requiredEnd);
     for (const control of [this.taskInfoForm.controls.endDate, this.taskInfoForm.controls.endHour]) {
-      control.setValidators(requiredEnd ? Validators.required : null);
+      control.setValidators(requiredEnd ? requiredText : null);
       control.updateValueAndValidity();
     }
   }

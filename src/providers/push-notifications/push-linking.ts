@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { UserInfoModel } from '../../models/user-info.model';
 import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
 import { StorageProvider } from '../storage/storage';
-import { CryptoProvider } from '../utils/crypto';
+import { loadDigest } from '../utils/lazy-digest';
 import { PushNotificationsProvider } from './push-notifications';
 
 /** Who this device is linked to for push notifications, as the sign-in screens and the More tab change it. */
@@ -11,7 +11,6 @@ import { PushNotificationsProvider } from './push-notifications';
 export class PushLinking {
   private readonly push = inject(PushNotificationsProvider);
   private readonly storage = inject(StorageProvider);
-  private readonly crypto = inject(CryptoProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
   /**
@@ -20,7 +19,7 @@ export class PushLinking {
    */
   async linkPerson(userInfo: UserInfoModel): Promise<void> {
     const stored = await this.storage.get<string>('hashedUserId').catch(() => null);
-    const identity = this.crypto.convertSHA256(String(userInfo.id));
+    const identity = (await loadDigest())(String(userInfo.id));
     if (stored && String(stored).toLowerCase() !== identity.toLowerCase()) this.unlink(String(stored));
     const notifications = this.storage.get('notifications').catch(() => null);
     void this.storage.set('hashedUserId', identity).catch(() => undefined);
