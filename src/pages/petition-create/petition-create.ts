@@ -10,6 +10,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { canSend, orderError, PetitionTypeChoice, typeChoices } from './petition-form';
 
 type Picker = 'initDate' | 'endDate' | 'initTime' | 'endTime';
@@ -62,6 +63,7 @@ export class PetitionCreatePage {
   readonly showContent = signal(false);
   readonly picker = signal<Picker | null>(null);
   readonly pending = new PendingAttachments(this.attachmentsProvider);
+  private readonly saving = new OneAtATime();
   readonly attachments = this.pending.list;
 
   private codeEmployeeSHA256 = '';
@@ -223,8 +225,13 @@ export class PetitionCreatePage {
     return body;
   }
 
-  petitionSave(): void {
-    if (!this.sendEnabled()) return;
+  petitionSave(): Promise<void> {
+    if (!this.sendEnabled()) return Promise.resolve();
+    // A second tap on "Enviar" while the first is answered sends nothing.
+    return this.saving.run(() => this.save());
+  }
+
+  private save(): Promise<void> {
     void this.alerts.presentLoading();
     const t = (key: string) => this.alerts.text(key);
     const error = orderError({
@@ -238,19 +245,24 @@ export class PetitionCreatePage {
     if (error) {
       void this.alerts.dismissLoading();
       this.alerts.presentAlert(t('GLOBAL.ERROR'), t(error), t('GLOBAL.OK'));
-      return;
+      return Promise.resolve();
     }
-    this.api.addPetition(this.buildPetition()).subscribe({
-      next: (response) => {
-        void this.alerts.dismissLoading();
-        const approved = response.body?.petitionStatusCode === CONST.PETITION.APPROVED_STATUS_CODE;
-        this.toast.presentToast(`${t(approved ? 'PETITIONS.SAVED_APROVED_PETITION' : 'PETITIONS.SAVED_PETITION')}.`, 'top', 2500, false);
-        void this.nav.setRoot('PetitionsPage');
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
+    return new Promise<void>((settled) => {
+      this.api.addPetition(this.buildPetition()).subscribe({
+        next: (response) => {
+          void this.alerts.dismissLoading();
+          const approved = response.body?.petitionStatusCode === CONST.PETITION.APPROVED_STATUS_CODE;
+          this.toast.presentToast(`${t(approved ? 'PETITIONS.SAVED_APROVED_PETITION' : 'PETITIONS.SAVED_PETITION')}.`, 'top', 2500, false);
+          void this.nav.setRoot('PetitionsPage');
+          settled();
+        },
+        error: (err: unknown) => {
+          void this.alerts.dismissLoading();
+          this.handlerErrors.handlerError(err);
+          settled();
+        },
+        complete: () => settled(),
+      });
     });
   }
 }

@@ -10,7 +10,9 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import type { Observable } from 'rxjs';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 const { PENDING_STATUS_CODE: SOL, APPROVED_STATUS_CODE: APR, REJECTED_STATUS_CODE: REC } = CONST.PETITION;
 
@@ -67,6 +69,8 @@ export class PetitionDetailPage implements OnInit {
   protected readonly stored = computed(() => (this.shown().petition.attachments ?? []) as PetitionAttachmentEntry[]);
 
   private codeEmployeeSHA256 = '';
+  /** One sending at a time: a second tap while the first is answered sends nothing. */
+  private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
     const params = this.navParams.data ?? {};
@@ -98,6 +102,27 @@ export class PetitionDetailPage implements OnInit {
     this.handlerErrors.handlerError(err);
   }
 
+  /** Sends once under the indicator; a tap while it is answered does nothing. */
+  private send(request: () => Observable<unknown>, onDone: () => void): Promise<void> {
+    return this.taps.run(
+      () =>
+        new Promise<void>((settled) => {
+          void this.alerts.presentLoading();
+          request().subscribe({
+            next: () => {
+              onDone();
+              settled();
+            },
+            error: (err: unknown) => {
+              this.failed(err);
+              settled();
+            },
+            complete: () => settled(),
+          });
+        }),
+    );
+  }
+
   createPetitionObject(petitionId: number, petitionStatusId?: number): UpdatePetitionModel {
     const body: UpdatePetitionModel = { hashedUserId: this.codeEmployeeSHA256, petitionId };
     if (petitionStatusId !== undefined) body.petitionStatusId = petitionStatusId;
@@ -111,35 +136,34 @@ export class PetitionDetailPage implements OnInit {
     this.shown.set({ petition: this.petition });
   }
 
-  validatePetition(): void {
-    this.decide(CONST.PETITION.APPROVED_STATUS_ID, () => {
+  validatePetition(): Promise<void> {
+    return this.decide(CONST.PETITION.APPROVED_STATUS_ID, () => {
       this.updateInterfacePetitions(APR, this.t('PETITIONS.APPROVED'), CONST.COLOR.CLASS_SUCCESS, CONST.ICON.PETITION_STATUS_ICON_SUCCESS);
       this.done('PETITIONS.APPROVED_PETITION');
     });
   }
 
-  denyPetition(): void {
-    this.decide(CONST.PETITION.REJECTED_STATUS_ID, () => {
+  denyPetition(): Promise<void> {
+    return this.decide(CONST.PETITION.REJECTED_STATUS_ID, () => {
       this.updateInterfacePetitions(REC, this.t('PETITIONS.REJECTED'), CONST.COLOR.CLASS_DANGER, CONST.ICON.PETITION_STATUS_ICON_DANGER);
       this.done('PETITIONS.DENY_PETITION');
     });
   }
 
-  private decide(statusId: number, onDone: () => void): void {
-    void this.alerts.presentLoading();
-    this.api.updatePetition(this.createPetitionObject(this.petition.id as number, statusId)).subscribe({
-      next: () => {
+  private decide(statusId: number, onDone: () => void): Promise<void> {
+    return this.send(
+      () => this.api.updatePetition(this.createPetitionObject(this.petition.id as number, statusId)),
+      () => {
         onDone();
         void this.alerts.dismissLoading();
       },
-      error: (err: unknown) => this.failed(err),
-    });
+    );
   }
 
-  deletePetition(): void {
-    void this.alerts.presentLoading();
-    this.api.deletePetition(this.createPetitionObject(this.petition.id as number)).subscribe({
-      next: () => {
+  deletePetition(): Promise<void> {
+    return this.send(
+      () => this.api.deletePetition(this.createPetitionObject(this.petition.id as number)),
+      () => {
         this.updateInterfacePetitions(
           CONST.PETITION.REMOVED_STATUS_CODE,
           this.t('PETITIONS.REMOVED'),
@@ -150,41 +174,42 @@ export class PetitionDetailPage implements OnInit {
         this.done('PETITIONS.REMOVED_PETITION');
         void this.alerts.dismissLoading();
       },
-      error: (err: unknown) => this.failed(err),
-    });
+    );
   }
 
-  deleteAttachmentApi(index: number): void {
+  deleteAttachmentApi(index: number): Promise<void> {
     const entry = this.stored()[index];
-    if (!entry) return;
-    void this.alerts.presentLoading();
-    this.api.deletePetitionFiles(this.petition.id as number, entry.id).subscribe({
-      next: () => {
+    if (!entry) return Promise.resolve();
+    return this.send(
+      () => this.api.deletePetitionFiles(this.petition.id as number, entry.id),
+      () => {
         void this.alerts.dismissLoading();
         this.done('PETITIONS.FILE_DELETE');
         this.petition.attachments = this.stored().filter((a) => a.id !== entry.id);
         this.shown.set({ petition: this.petition });
       },
-      error: (err: unknown) => this.failed(err),
-    });
+    );
   }
 
-  petitionUpdate(): void {
+  petitionUpdate(): Promise<void> {
     const records = this.attachments();
-    if (!records?.length) return;
-    void this.alerts.presentLoading();
-    this.api.addPetitionFiles(this.petition.id as number, [...records]).subscribe({
-      next: () => {
+    if (!records?.length) return Promise.resolve();
+    return this.send(
+      () => this.api.addPetitionFiles(this.petition.id as number, [...records]),
+      () => {
         void this.alerts.dismissLoading();
         this.done('PETITIONS.UPDATE_PETITION');
         void this.nav.setRoot('PetitionsPage');
       },
-      error: (err: unknown) => this.failed(err),
-    });
+    );
   }
 
   /** The stored file, fetched by the page itself; any failure shows only the download toast. */
-  async downloadAttachment(attachment: PetitionAttachmentEntry): Promise<void> {
+  downloadAttachment(attachment: PetitionAttachmentEntry): Promise<void> {
+    return this.taps.run(() => this.download(attachment));
+  }
+
+  private async download(attachment: PetitionAttachmentEntry): Promise<void> {
     void this.alerts.presentLoading();
     const id = encodeURIComponent(String(this.petition.id));
     const fileId = encodeURIComponent(String(attachment.id));

@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { IonItemSliding, NavParams } from '@ionic/angular/lazy';
+import { of, Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { NavStack } from '../../app/navigation/nav-stack';
 import { PetitionListModel } from '../../models/petition-list.model';
-import { applyDecision, statusCodeOf } from './petitions';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { applyDecision, PetitionsPage, statusCodeOf } from './petitions';
 
 const approve = { petitionStatusId: 2, petitionStatusDescription: 'Aprobada', statusClass: 'text-success', statusIcon: 'checkmark-circle' };
 const lists = () => {
@@ -43,5 +52,39 @@ describe('applyDecision', () => {
 describe('statusCodeOf', () => {
   it.each([['SOL', 'SOL'], [0, null], ['', null], [null, null], [undefined, null]])('%j narrows by %j', (value, code) => {
     expect(statusCodeOf(value as never)).toBe(code);
+  });
+});
+
+describe('PetitionsPage decisions', () => {
+  it('a second slide tap while the first decision is answered sends nothing; after it ends one may', async () => {
+    TestBed.resetTestingModule();
+    const api = { updatePetition: vi.fn() };
+    const alerts = { text: (k: string) => k, presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useFactory: () => new NavParams({}) },
+        { provide: NavStack, useValue: {} },
+        { provide: VorbixapiProvider, useValue: api },
+        { provide: AlertsProvider, useValue: alerts },
+        { provide: HandlerErrorsProvider, useValue: { handlerError: vi.fn() } },
+        { provide: ToastProvider, useValue: { presentToast: vi.fn() } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new PetitionsPage());
+    const petition = new PetitionListModel().getPetitionsList([{ id: 5, ownerUserId: 9, petitionStatusCode: 'SOL' }])[0];
+    const item = { close: vi.fn(async () => true) } as unknown as IonItemSliding;
+    const pending = new Subject<HttpResponse<unknown>>();
+    api.updatePetition.mockReturnValueOnce(pending);
+    void page.validatePetition(petition, item);
+    void page.denyPetition(petition, item);
+    expect(api.updatePetition).toHaveBeenCalledTimes(1);
+    pending.error(new HttpErrorResponse({ status: 500 }));
+    await Promise.resolve();
+    expect(alerts.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(item.close).not.toHaveBeenCalled();
+    api.updatePetition.mockReturnValueOnce(of(new HttpResponse({ status: 200, body: null })));
+    await page.denyPetition(petition, item);
+    expect(api.updatePetition).toHaveBeenCalledTimes(2);
+    expect(petition.petitionStatusId).toBe(3);
   });
 });

@@ -12,6 +12,7 @@ import { filterByLocation, LOCATION_LEVEL, locationLevelOf } from '../../provide
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 type Tab = typeof CONST.PETITIONS_TYPE.MY_PETITIONS | typeof CONST.PETITIONS_TYPE.STAFF;
@@ -105,6 +106,8 @@ export class PetitionsPage implements OnInit {
   private ownLoadedWith: string | null = null;
   private teamLoadedWith: string | null = null;
   private rights: Promise<unknown> = Promise.resolve();
+  /** One decision at a time: a second slide tap while the first is answered sends nothing. */
+  private readonly decisions = new OneAtATime();
 
   protected readonly onTeam = computed(() => this.petitionsType() === CONST.PETITIONS_TYPE.STAFF);
   protected readonly loadingShown = computed(() => (this.onTeam() ? !this.showPetitionsTeam() : !this.showMyPetitions()));
@@ -257,8 +260,8 @@ export class PetitionsPage implements OnInit {
     return { hashedUserId: this.codeEmployeeSHA256, petitionId, petitionStatusId };
   }
 
-  validatePetition(petition: PetitionModel, item: IonItemSliding): void {
-    this.decide(petition, item, {
+  validatePetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
+    return this.decide(petition, item, {
       petitionStatusId: CONST.PETITION.APPROVED_STATUS_ID,
       petitionStatusDescription: this.alerts.text('PETITIONS.APPROVED'),
       statusClass: CONST.COLOR.CLASS_SUCCESS,
@@ -266,8 +269,8 @@ export class PetitionsPage implements OnInit {
     }, 'PETITIONS.APPROVED_PETITION');
   }
 
-  denyPetition(petition: PetitionModel, item: IonItemSliding): void {
-    this.decide(petition, item, {
+  denyPetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
+    return this.decide(petition, item, {
       petitionStatusId: CONST.PETITION.REJECTED_STATUS_ID,
       petitionStatusDescription: this.alerts.text('PETITIONS.REJECTED'),
       statusClass: CONST.COLOR.CLASS_DANGER,
@@ -275,21 +278,29 @@ export class PetitionsPage implements OnInit {
     }, 'PETITIONS.DENY_PETITION');
   }
 
-  private decide(petition: PetitionModel, item: IonItemSliding, change: Decision, toastKey: string): void {
-    void this.alerts.presentLoading();
-    const body = this.createPetitionObject(petition.id as number, change.petitionStatusId);
-    this.api.updatePetition(body).subscribe({
-      next: () => {
-        this.updateInterfacePetitions(petition, change);
-        this.toast.presentToast(`${this.alerts.text(toastKey)}.`, 'top', 2500, false);
-        void item.close();
-        void this.alerts.dismissLoading();
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
-    });
+  private decide(petition: PetitionModel, item: IonItemSliding, change: Decision, toastKey: string): Promise<void> {
+    return this.decisions.run(
+      () =>
+        new Promise<void>((settled) => {
+          void this.alerts.presentLoading();
+          const body = this.createPetitionObject(petition.id as number, change.petitionStatusId);
+          this.api.updatePetition(body).subscribe({
+            next: () => {
+              this.updateInterfacePetitions(petition, change);
+              this.toast.presentToast(`${this.alerts.text(toastKey)}.`, 'top', 2500, false);
+              void item.close();
+              void this.alerts.dismissLoading();
+              settled();
+            },
+            error: (err: unknown) => {
+              void this.alerts.dismissLoading();
+              this.handlerErrors.handlerError(err);
+              settled();
+            },
+            complete: () => settled(),
+          });
+        }),
+    );
   }
 
   /** Both lists after a decision. */
