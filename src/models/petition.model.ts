@@ -43,7 +43,7 @@ export function petitionSpan(initDate: unknown, initTime: unknown, endDate: unkn
 
 /** A request, as the lists and the detail show it and as a new request is sent. */
 export class PetitionModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   petitionTypeId?: number;
   petitionTypeDescription?: string;

@@ -22,7 +22,9 @@ describe('PetitionCreatePage sending', () => {
         { provide: ToastProvider, useValue: { presentToast: vi.fn() } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new PetitionCreatePage());
+    const page = TestBed.runInInjectionContext(() => new PetitionCreatePage()) as unknown as Pick<PetitionCreatePage, 'selectedPetitionType' | 'selectedNotePetition'> & {
+      petitionSave(): Promise<void>;
+    };
     const flags = { initDate: false, initTime: false, endDate: false, endTime: false, numberField: false };
     page.selectedPetitionType.set({ id: 4, description: 'Otros', ...flags, textField: true });
     page.selectedNotePetition.set('Cita médica');

@@ -154,11 +154,11 @@ export class PetitionCreatePage {
     return { initDate: this.selectedInitDate, endDate: this.selectedEndDate, initTime: this.selectedInitTime, endTime: this.selectedEndTime }[which];
   }
 
-  openPicker(which: Picker): void {
+  protected openPicker(which: Picker): void {
     this.picker.set(which);
   }
 
-  closePicker(): void {
+  protected closePicker(): void {
     this.picker.set(null);
   }
 
@@ -189,16 +189,16 @@ export class PetitionCreatePage {
 
   // ---- attachments ----
 
-  clickFile(): void {
+  protected clickFile(): void {
     this.attachmentsProvider.openPicker(this.fileInput?.nativeElement);
   }
 
-  importFile(files: FileList | null): void {
+  protected importFile(files: FileList | null): void {
     // A file that cannot be read adds nothing and says nothing; the others stay.
     this.pending.add(files).catch(() => undefined);
   }
 
-  deleteAttachment(index: number): void {
+  protected deleteAttachment(index: number): void {
     this.pending.remove(index);
   }
 
@@ -225,7 +225,7 @@ export class PetitionCreatePage {
     return body;
   }
 
-  petitionSave(): Promise<void> {
+  protected petitionSave(): Promise<void> {
     if (!this.sendEnabled()) return Promise.resolve();
     // A second tap on "Enviar" while the first is answered sends nothing.
     return this.saving.run(() => this.save());

@@ -25,6 +25,11 @@ describe('detailActions', () => {
   });
 });
 
+/** The page's template actions, as the buttons call them. */
+type DetailTaps = Pick<PetitionDetailPage, 'pending' | 'attachments'> & Record<'validatePetition' | 'denyPetition' | 'deletePetition' | 'petitionUpdate', () => Promise<void>> & {
+  deleteAttachmentApi(index: number): Promise<void>;
+};
+
 describe('PetitionDetailPage sending', () => {
   const api = {
     getFolderDownload: vi.fn(),
@@ -36,7 +41,7 @@ describe('PetitionDetailPage sending', () => {
   const alerts = { text: (k: string) => k, presentLoading: vi.fn(async () => undefined), dismissLoading: vi.fn(async () => undefined) };
   const handlerErrors = { handlerError: vi.fn() };
 
-  function page(): PetitionDetailPage {
+  function page(): DetailTaps {
     TestBed.resetTestingModule();
     vi.clearAllMocks();
     const petition = { id: 30, petitionStatusCode: 'SOL', isResponsible: true, attachments: [{ id: 77, name: 'a.pdf' }] };
@@ -53,14 +58,14 @@ describe('PetitionDetailPage sending', () => {
     });
     const shown = TestBed.runInInjectionContext(() => new PetitionDetailPage());
     shown.ngOnInit();
-    return shown;
+    return shown as unknown as DetailTaps;
   }
 
   it.each([
-    ['approve', 'updatePetition', (p: PetitionDetailPage) => p.validatePetition()],
-    ['deny', 'updatePetition', (p: PetitionDetailPage) => p.denyPetition()],
-    ['delete', 'deletePetition', (p: PetitionDetailPage) => p.deletePetition()],
-    ['delete a stored file', 'deletePetitionFiles', (p: PetitionDetailPage) => p.deleteAttachmentApi(0)],
+    ['approve', 'updatePetition', (p: DetailTaps) => p.validatePetition()],
+    ['deny', 'updatePetition', (p: DetailTaps) => p.denyPetition()],
+    ['delete', 'deletePetition', (p: DetailTaps) => p.deletePetition()],
+    ['delete a stored file', 'deletePetitionFiles', (p: DetailTaps) => p.deleteAttachmentApi(0)],
   ] as const)('%s: a second tap while the first is answered sends nothing; after a failure it sends again', async (_, op, tap) => {
     const shown = page();
     const pending = new Subject<HttpResponse<unknown>>();

@@ -136,14 +136,14 @@ export class PetitionDetailPage implements OnInit {
     this.shown.set({ petition: this.petition });
   }
 
-  validatePetition(): Promise<void> {
+  protected validatePetition(): Promise<void> {
     return this.decide(CONST.PETITION.APPROVED_STATUS_ID, () => {
       this.updateInterfacePetitions(APR, this.t('PETITIONS.APPROVED'), CONST.COLOR.CLASS_SUCCESS, CONST.ICON.PETITION_STATUS_ICON_SUCCESS);
       this.done('PETITIONS.APPROVED_PETITION');
     });
   }
 
-  denyPetition(): Promise<void> {
+  protected denyPetition(): Promise<void> {
     return this.decide(CONST.PETITION.REJECTED_STATUS_ID, () => {
       this.updateInterfacePetitions(REC, this.t('PETITIONS.REJECTED'), CONST.COLOR.CLASS_DANGER, CONST.ICON.PETITION_STATUS_ICON_DANGER);
       this.done('PETITIONS.DENY_PETITION');
@@ -160,7 +160,7 @@ export class PetitionDetailPage implements OnInit {
     );
   }
 
-  deletePetition(): Promise<void> {
+  protected deletePetition(): Promise<void> {
     return this.send(
       () => this.api.deletePetition(this.createPetitionObject(this.petition.id as number)),
       () => {
@@ -177,7 +177,7 @@ export class PetitionDetailPage implements OnInit {
     );
   }
 
-  deleteAttachmentApi(index: number): Promise<void> {
+  protected deleteAttachmentApi(index: number): Promise<void> {
     const entry = this.stored()[index];
     if (!entry) return Promise.resolve();
     return this.send(
@@ -191,7 +191,7 @@ export class PetitionDetailPage implements OnInit {
     );
   }
 
-  petitionUpdate(): Promise<void> {
+  protected petitionUpdate(): Promise<void> {
     const records = this.attachments();
     if (!records?.length) return Promise.resolve();
     return this.send(
@@ -205,7 +205,7 @@ export class PetitionDetailPage implements OnInit {
   }
 
   /** The stored file, fetched by the page itself; any failure shows only the download toast. */
-  downloadAttachment(attachment: PetitionAttachmentEntry): Promise<void> {
+  protected downloadAttachment(attachment: PetitionAttachmentEntry): Promise<void> {
     return this.taps.run(() => this.download(attachment));
   }
 
@@ -223,15 +223,15 @@ export class PetitionDetailPage implements OnInit {
     }
   }
 
-  clickFile(): void {
+  protected clickFile(): void {
     this.attachmentsProvider.openPicker(this.fileInput?.nativeElement);
   }
 
-  importFile(files: FileList | null): void {
+  protected importFile(files: FileList | null): void {
     this.pending.add(files).catch(() => undefined);
   }
 
-  deleteAttachment(index: number): void {
+  protected deleteAttachment(index: number): void {
     this.pending.remove(index);
   }
 }

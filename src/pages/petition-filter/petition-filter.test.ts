@@ -1,7 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
-import { organisationChoices } from './petition-filter';
+import { ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
 
 const translate = { instant: (k: string) => k } as TranslateService;
 const tree = new CompanyInfoListModel(translate).deserialize([
@@ -15,17 +15,17 @@ const tree = new CompanyInfoListModel(translate).deserialize([
   { id: 2, name: 'Hostelería', permission: true, delegations: [{ id: 9, name: 'Bilbao', permission: true }] },
 ]);
 
-describe('organisationChoices', () => {
+describe('the request filter\'s organisation entries', () => {
   it('shows the own company whatever its permission, permitted delegations and departments, indented', () => {
-    expect(organisationChoices(tree, 1)).toEqual([
-      { name: 'Levante', value: 'COM-1', depth: 0 },
-      { name: 'Málaga', value: 'DEL-7', depth: 1 },
-      { name: 'Obras', value: 'DEP-10', depth: 2 },
-      { name: 'Almacén', value: 'DEP-32', depth: 2 },
+    expect(ownOrganisationOptions(tree, 1)).toEqual([
+      { name: 'Levante', value: 'COM-1', level: 0 },
+      { name: 'Málaga', value: 'DEL-7', level: 1 },
+      { name: 'Obras', value: 'DEP-10', level: 2 },
+      { name: 'Almacén', value: 'DEP-32', level: 2 },
     ]);
   });
 
   it.each([[0], [99], [null]])('offers nothing for company %j (the all-companies entry included)', (id) => {
-    expect(organisationChoices(tree, id)).toEqual([]);
+    expect(ownOrganisationOptions(tree, id)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
 
 type StatusValue = 0 | string;
 
@@ -19,37 +20,8 @@ interface StatusOption {
   value: StatusValue;
 }
 
-/** One entry of the organisation list, indented by its level. */
-export interface OrganisationChoice {
-  name: string;
-  value: string;
-  depth: 0 | 1 | 2;
-}
-
 const ALL_INDEX = 0;
 const PENDING_INDEX = 3;
-
-/**
- * The entries the request filter offers: the own company (whatever its permission), its
- * permitted delegations and, under each, its permitted departments (also below a delegation
- * that is not permitted). Other companies and the all-companies entry never show.
- */
-export function organisationChoices(tree: CompanyInfoListModel | null, companyId: number | null): OrganisationChoice[] {
-  const company = tree?.companies.find((c) => c.id !== undefined && c.id === companyId && c.id !== 0);
-  if (!company) return [];
-  const out: OrganisationChoice[] = [{ name: company.name ?? '', value: locationCode(LOCATION_LEVEL.COMPANY, company.id!), depth: 0 }];
-  for (const delegation of company.delegations) {
-    if (delegation.permission === true) {
-      out.push({ name: delegation.name ?? '', value: locationCode(LOCATION_LEVEL.DELEGATION, delegation.id!), depth: 1 });
-    }
-    for (const department of delegation.departments) {
-      if (department.permission === true) {
-        out.push({ name: department.name ?? '', value: locationCode(LOCATION_LEVEL.DEPARTMENT, department.id!), depth: 2 });
-      }
-    }
-  }
-  return out;
-}
 
 /** The request list's filter: a status on either tab and, on the team tab, a place of the own company. */
 @Component({
@@ -67,7 +39,6 @@ export class PetitionFilterPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
   readonly optionsSelectFilter = signal<StatusOption[]>([]);
   /** Index of the chosen status option. */
@@ -78,7 +49,7 @@ export class PetitionFilterPage implements OnInit {
   readonly companyInfoList = signal<CompanyInfoListModel | null>(null);
   readonly showContent = signal(false);
 
-  protected readonly choices = computed(() => organisationChoices(this.companyInfoList(), this.companyId()));
+  protected readonly choices = computed(() => ownOrganisationOptions(this.companyInfoList(), this.companyId()));
 
   private statusPetition: unknown;
   private petitionStaffStatus: unknown;
@@ -146,17 +117,16 @@ export class PetitionFilterPage implements OnInit {
     if (Number.isInteger(value) && value >= 0 && value < this.optionsSelectFilter().length) this.petitionStatus.set(value);
   }
 
-  protected chooseLocation(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.location.set(value);
+  protected chooseLocation(value: string): void {
+    this.location.set(value);
   }
 
-  clearFilter(): void {
+  protected clearFilter(): void {
     this.petitionStatus.set(this.tab() ? PENDING_INDEX : ALL_INDEX);
     this.location.set(this.ownCompanyCode());
   }
 
-  applyFilter(): void {
+  protected applyFilter(): void {
     const chosen = this.optionsSelectFilter()[this.petitionStatus()]?.value ?? 0;
     const onTeam = this.tab();
     void this.nav.setRoot('PetitionsPage', {

@@ -5,6 +5,7 @@ import { of, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { PetitionListModel } from '../../models/petition-list.model';
+import type { PetitionModel } from '../../models/petition.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
@@ -70,7 +71,8 @@ describe('PetitionsPage decisions', () => {
         { provide: ToastProvider, useValue: { presentToast: vi.fn() } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new PetitionsPage());
+    const page = TestBed.runInInjectionContext(() => new PetitionsPage()) as unknown as
+      Record<'validatePetition' | 'denyPetition', (p: PetitionModel, item: IonItemSliding) => Promise<void>>;
     const petition = new PetitionListModel().getPetitionsList([{ id: 5, ownerUserId: 9, petitionStatusCode: 'SOL' }])[0];
     const item = { close: vi.fn(async () => true) } as unknown as IonItemSliding;
     const pending = new Subject<HttpResponse<unknown>>();

@@ -214,7 +214,7 @@ export class PetitionsPage implements OnInit {
     if (value === CONST.PETITIONS_TYPE.MY_PETITIONS || value === CONST.PETITIONS_TYPE.STAFF) this.petitionsType.set(value);
   }
 
-  reload(): void {
+  protected reload(): void {
     this.showMyPetitions.set(false);
     void this.content?.scrollToTop();
     this.getMyPetitions(this.petitionStatus);
@@ -224,7 +224,7 @@ export class PetitionsPage implements OnInit {
     }
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     const refresher = event.target as unknown as Refresher;
     void this.content?.scrollToTop();
     if (this.onTeam()) {
@@ -236,7 +236,7 @@ export class PetitionsPage implements OnInit {
     }
   }
 
-  openFilterModal(): void {
+  protected openFilterModal(): void {
     void this.nav.push('PetitionFilterPage', {
       statusPetition: this.petitionStatus,
       location: this.location ?? undefined,
@@ -245,11 +245,11 @@ export class PetitionsPage implements OnInit {
     });
   }
 
-  goNewPetition(): void {
+  protected goNewPetition(): void {
     void this.nav.push('PetitionCreatePage');
   }
 
-  goToDetailPetition(petition: PetitionModel, fromTeam: boolean): void {
+  protected goToDetailPetition(petition: PetitionModel, fromTeam: boolean): void {
     const params = fromTeam
       ? { petition, isReviewer: true }
       : { petition, isPending: petition.petitionStatusId === CONST.PETITION.PENDING_STATUS_ID };
@@ -260,7 +260,7 @@ export class PetitionsPage implements OnInit {
     return { hashedUserId: this.codeEmployeeSHA256, petitionId, petitionStatusId };
   }
 
-  validatePetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
+  protected validatePetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
     return this.decide(petition, item, {
       petitionStatusId: CONST.PETITION.APPROVED_STATUS_ID,
       petitionStatusDescription: this.alerts.text('PETITIONS.APPROVED'),
@@ -269,7 +269,7 @@ export class PetitionsPage implements OnInit {
     }, 'PETITIONS.APPROVED_PETITION');
   }
 
-  denyPetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
+  protected denyPetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
     return this.decide(petition, item, {
       petitionStatusId: CONST.PETITION.REJECTED_STATUS_ID,
       petitionStatusDescription: this.alerts.text('PETITIONS.REJECTED'),
