@@ -236,7 +236,7 @@ describe('attachments of a new request', () => {
     await attach(page, 'b.txt', 'text/plain', Buffer.from('b'));
     await attach(page, 'a.txt', 'text/plain', Buffer.from('hola'));
     await form(page).locator('.pending-attachment').nth(0).locator('.remove-attachment').click();
-    expect(await names(page)).toEqual(['b.txt', 'a.txt']);
+    await expect.poll(() => names(page)).toEqual(['b.txt', 'a.txt']);
     await submit(page).click();
     await expect.poll(() => sent(api, 'POST', PETITIONS).length).toBe(1);
     expect((sent(api, 'POST', PETITIONS)[0].body as { attachments: { name: string }[] }).attachments.map((a) => a.name)).toEqual(['b.txt', 'a.txt']);
