@@ -112,13 +112,15 @@ describe('the team filter', () => {
     await expect.poll(() => sent(api, 'GET', TEAM).at(-1)?.url).toBe(`${TEAM}?psc=SOL&option=COM-1`);
   });
 
-  it('a tree held past the time-out keeps the skeleton, and apply still works', async () => {
+  it('a tree held past the time-out shows the status options without places, and apply still works', async () => {
     const { page, api } = await open({ clock: true, setup: (a) => a.override('GET', TREE, { body: [], delayMs: 40_000 }) });
     await openFilter(page, true);
     await waitForRequest(api, 'GET', TREE);
     await page.clock.fastForward(15_500);
     await expect.poll(() => page.locator('ion-alert .alert-title').first().textContent()).toBe('Info');
-    expect(await filter(page).locator('.placeholders ion-skeleton-text.long-line').count()).toBe(6);
+    await expect.poll(() => filter(page).locator('ion-radio.status-radio').count()).toBe(4);
+    expect(await filter(page).locator('.placeholders').count()).toBe(0);
+    expect(await filter(page).locator('ion-radio.organisation-radio').count()).toBe(0);
     // Other slow requests of a loaded machine may time out too: close each alert as it comes, then tap Apply.
     await expect
       .poll(

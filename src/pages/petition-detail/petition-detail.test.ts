@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { AttachmentsProvider } from '../../providers/attachments/attachments';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -29,6 +30,8 @@ describe('detailActions', () => {
 type DetailTaps = Pick<PetitionDetailPage, 'pending' | 'attachments'> & Record<'validatePetition' | 'denyPetition' | 'deletePetition' | 'petitionUpdate', () => Promise<void>> & {
   deleteAttachmentApi(index: number): Promise<void>;
 };
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PetitionDetailPage sending', () => {
   const api = {
@@ -56,6 +59,9 @@ describe('PetitionDetailPage sending', () => {
         { provide: AttachmentsProvider, useValue: { firstFile: (f: File[]) => f[0], read: async () => ({ name: 'x.pdf', data: 'AAAA' }) } },
       ],
     });
+    const backend = new MemoryBackend();
+    backend.data.set('codeEmployeeSHA256', 'd'.repeat(64));
+    TestBed.inject(StorageProvider).useBackend(backend);
     const shown = TestBed.runInInjectionContext(() => new PetitionDetailPage());
     shown.ngOnInit();
     return shown as unknown as DetailTaps;
@@ -72,9 +78,12 @@ describe('PetitionDetailPage sending', () => {
     api[op].mockReturnValueOnce(pending);
     void tap(shown);
     void tap(shown);
+    await flush();
     expect(api[op]).toHaveBeenCalledTimes(1);
+    // Tapped before the stored digest was read: the body still names the person.
+    if (op !== 'deletePetitionFiles') expect(api[op].mock.calls[0][0]).toMatchObject({ hashedUserId: 'd'.repeat(64), petitionId: 30 });
     pending.error(new HttpErrorResponse({ status: 500 }));
-    await Promise.resolve();
+    await flush();
     expect(alerts.dismissLoading).toHaveBeenCalled();
     expect(handlerErrors.handlerError).toHaveBeenCalledTimes(1);
     api[op].mockReturnValueOnce(of(new HttpResponse({ status: 200, body: null })));
@@ -89,9 +98,10 @@ describe('PetitionDetailPage sending', () => {
     api.addPetitionFiles.mockReturnValueOnce(pending);
     void shown.petitionUpdate();
     void shown.petitionUpdate();
+    await flush();
     expect(api.addPetitionFiles).toHaveBeenCalledTimes(1);
     pending.error(new HttpErrorResponse({ status: 500 }));
-    await Promise.resolve();
+    await flush();
     expect(shown.attachments()).toHaveLength(1);
   });
 });

@@ -69,6 +69,8 @@ export class PetitionDetailPage implements OnInit {
   protected readonly stored = computed(() => (this.shown().petition.attachments ?? []) as PetitionAttachmentEntry[]);
 
   private codeEmployeeSHA256 = '';
+  /** A tap that comes before the stored digest is read waits for it, so the body names the person. */
+  private digestRead: Promise<void> = Promise.resolve();
   /** One sending at a time: a second tap while the first is answered sends nothing. */
   private readonly taps = new OneAtATime();
 
@@ -78,9 +80,11 @@ export class PetitionDetailPage implements OnInit {
     if (petition && typeof petition === 'object') this.shown.set({ petition: petition as PetitionModel });
     this.isReviewer.set(params['isReviewer'] === true);
     this.isPending.set(params['isPending'] === true);
-    void this.storage
+    this.digestRead = this.storage
       .get<string>('codeEmployeeSHA256')
-      .then((digest) => (this.codeEmployeeSHA256 = digest ?? ''))
+      .then((digest) => {
+        this.codeEmployeeSHA256 = digest ?? '';
+      })
       .catch(() => undefined);
     this.api.getFolderDownload();
   }
@@ -104,23 +108,23 @@ export class PetitionDetailPage implements OnInit {
 
   /** Sends once under the indicator; a tap while it is answered does nothing. */
   private send(request: () => Observable<unknown>, onDone: () => void): Promise<void> {
-    return this.taps.run(
-      () =>
-        new Promise<void>((settled) => {
-          void this.alerts.presentLoading();
-          request().subscribe({
-            next: () => {
-              onDone();
-              settled();
-            },
-            error: (err: unknown) => {
-              this.failed(err);
-              settled();
-            },
-            complete: () => settled(),
-          });
-        }),
-    );
+    return this.taps.run(async () => {
+      void this.alerts.presentLoading();
+      await this.digestRead;
+      await new Promise<void>((settled) => {
+        request().subscribe({
+          next: () => {
+            onDone();
+            settled();
+          },
+          error: (err: unknown) => {
+            this.failed(err);
+            settled();
+          },
+          complete: () => settled(),
+        });
+      });
+    });
   }
 
   createPetitionObject(petitionId: number, petitionStatusId?: number): UpdatePetitionModel {

@@ -104,9 +104,9 @@ export class PetitionFilterPage implements OnInit {
         this.showContent.set(true);
       },
       error: (err: unknown) => {
-        // A time-out keeps the skeleton; the interceptor's alert is its message.
-        if (!(err instanceof HttpErrorResponse)) return;
-        this.handlerErrors.handlerError(err);
+        // A time-out's only message is the interceptor's alert; either way the status choices
+        // show, without places, rather than loading lines that never end.
+        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
         this.showContent.set(true);
       },
     });
