@@ -55,7 +55,7 @@ export class TabsPage implements AfterViewInit {
     return this.rootParams.get(tab)!;
   }
 
-  onTabWillChange(event: { tab: string }): void {
+  protected onTabWillChange(event: { tab: string }): void {
     const leaving = this.selectedTab;
     this.selectedTab = event.tab;
     const reopened = this.opened().has(event.tab);

@@ -51,24 +51,24 @@ export class AutoTimeClockComponent implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack);
 
-  readonly defaultImage = ENV.API.DEFAULT_IMAGE;
-  maxVisibleActions: number = CONST.MAX_VISIBLE_ACTIONS;
+  protected readonly defaultImage = ENV.API.DEFAULT_IMAGE;
+  private maxVisibleActions: number = CONST.MAX_VISIBLE_ACTIONS;
   codeEmployeeSHA256: string | null = null;
 
-  readonly fullName = signal('');
+  protected readonly fullName = signal('');
   readonly isGeolocalized = signal(false);
   readonly imageProfile = signal<string | null>(null);
   readonly lastTrackerTimeName = signal<string | null>(null);
-  readonly trackerTimeDate = signal<string | null>(null);
+  private readonly trackerTimeDate = signal<string | null>(null);
   /** Every action offered now; null while none has been received. */
   readonly actionsClock = signal<ActionTypeModel[] | null>(null);
   readonly actionsClockFiltered = signal<ActionTypeModel[]>([]);
   readonly showActions = signal(false);
-  readonly lat = signal<number | null>(null);
-  readonly long = signal<number | null>(null);
-  readonly showLoadingMap = signal(false);
+  private readonly lat = signal<number | null>(null);
+  private readonly long = signal<number | null>(null);
+  protected readonly showLoadingMap = signal(false);
 
-  readonly hasPosition = computed(() => this.lat() !== null && this.long() !== null);
+  protected readonly hasPosition = computed(() => this.lat() !== null && this.long() !== null);
   readonly hasMoreActions = computed(() => (this.actionsClock()?.length ?? 0) > this.maxVisibleActions);
   readonly trackerTimeDateText = computed(() => {
     const value = this.trackerTimeDate();
@@ -101,7 +101,7 @@ export class AutoTimeClockComponent implements OnInit {
   }
 
   /** Refreshes the session profile and shows the last entry, then loads the actions. */
-  getLasTrackerTime(digest: string | null): void {
+  private getLasTrackerTime(digest: string | null): void {
     this.auth.sendAccess(digest as string).subscribe({
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);
@@ -159,7 +159,7 @@ export class AutoTimeClockComponent implements OnInit {
   }
 
   /** Opens the list of every action; a choice there records the entry here. */
-  allActions(): void {
+  protected allActions(): void {
     void this.navigation
       .openModal(ModalAllactionsPage, { actionsClock: this.actionsClock() ?? [] })
       .then((modal) => modal.onDidDismiss<ChosenAction>())
@@ -170,7 +170,7 @@ export class AutoTimeClockComponent implements OnInit {
   }
 
   /** Takes a fix and draws the map of the device's position. */
-  async loadMap(presentLoading: boolean, refresher?: Refresher): Promise<void> {
+  protected async loadMap(presentLoading: boolean, refresher?: Refresher): Promise<void> {
     this.showLoadingMap.set(true);
     if (presentLoading) void this.alerts.presentLoading();
     try {
@@ -186,7 +186,7 @@ export class AutoTimeClockComponent implements OnInit {
     }
   }
 
-  doRefresh(refresher: Refresher): void {
+  protected doRefresh(refresher: Refresher): void {
     void this.loadMap(false, refresher);
   }
 }

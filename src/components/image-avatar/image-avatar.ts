@@ -35,9 +35,9 @@ export class ImageAvatarComponent implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly loadings = inject(LoadingController);
 
-  readonly src = signal<string | null>(null);
-  readonly shortName = signal('');
-  readonly colorDepartment = signal('');
+  protected readonly src = signal<string | null>(null);
+  protected readonly shortName = signal('');
+  protected readonly colorDepartment = signal('');
 
   /** The photo's address; empty or null for none. */
   @Input()
@@ -54,7 +54,7 @@ export class ImageAvatarComponent implements OnInit {
   }
 
   /** The photo sheet: library, camera, removal (only with a photo) and cancel. */
-  async selectImage(): Promise<void> {
+  protected async selectImage(): Promise<void> {
     const buttons: { text: string; role?: string; handler?: () => void }[] = [
       { text: this.t('PICTURE.OPEN_LIBRARY'), handler: () => void this.pickImage(CameraSource.Photos) },
       { text: this.t('PICTURE.OPEN_CAMERA'), handler: () => void this.pickImage(CameraSource.Camera) },
@@ -66,7 +66,7 @@ export class ImageAvatarComponent implements OnInit {
   }
 
   /** Takes a picture from the source and uploads it as the new photo. */
-  async pickImage(sourceType: CameraSource): Promise<void> {
+  private async pickImage(sourceType: CameraSource): Promise<void> {
     const loading = await this.showLoading();
     let base64: string | undefined;
     try {
@@ -105,7 +105,7 @@ export class ImageAvatarComponent implements OnInit {
   }
 
   /** Removes the photo; the initials show at once. */
-  async removeProfileImage(): Promise<void> {
+  private async removeProfileImage(): Promise<void> {
     if (!this.src()) {
       this.toast.presentToast(`${this.t('PROFILE.NOT_IMAGE_REMOVE')}.`, 'top', 2500, false);
       return;

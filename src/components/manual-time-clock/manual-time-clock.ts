@@ -31,23 +31,23 @@ export class ManualTimeClockComponent implements OnInit {
   private readonly clockEntry = inject(ClockEntrySender);
   private readonly navStack = inject(NavStack);
 
-  readonly codeEmployeeSHA256 = signal<string | null>(null);
-  readonly isGeolocalized = signal(false);
-  readonly actionsClock = signal<ActionTypeModel[]>([]);
-  readonly firstDate = signal<string>(`${CONST.YEAR_CREATION_VORBIX}-01-01T00:00`);
+  private readonly codeEmployeeSHA256 = signal<string | null>(null);
+  protected readonly isGeolocalized = signal(false);
+  protected readonly actionsClock = signal<ActionTypeModel[]>([]);
+  protected readonly firstDate = signal<string>(`${CONST.YEAR_CREATION_VORBIX}-01-01T00:00`);
   /** Latest choice: the moment the view started; it does not move while the form is open. */
-  readonly nowDate = localDateTime(new Date());
-  readonly pickerOpen = signal(false);
+  protected readonly nowDate = localDateTime(new Date());
+  protected readonly pickerOpen = signal(false);
   /** An entry is being sent: further taps send nothing. */
-  readonly sending = signal(false);
+  private readonly sending = signal(false);
 
-  readonly selectedActivity = signal<ActionTypeModel | null>(null);
+  protected readonly selectedActivity = signal<ActionTypeModel | null>(null);
   /** The chosen local date and time, "YYYY-MM-DDTHH:mm". */
-  readonly selectedDate = signal<string | null>(null);
-  readonly noteAction = signal('');
+  protected readonly selectedDate = signal<string | null>(null);
+  protected readonly noteAction = signal('');
 
-  readonly selectedDateText = computed(() => displayDateTime(this.selectedDate()));
-  readonly canSubmit = computed(
+  protected readonly selectedDateText = computed(() => displayDateTime(this.selectedDate()));
+  protected readonly canSubmit = computed(
     () => !!this.selectedActivity() && !!this.selectedDate() && this.noteAction().trim().length > 0 && !this.sending(),
   );
 
@@ -62,7 +62,7 @@ export class ManualTimeClockComponent implements OnInit {
   }
 
   /** Every action type of the company, in the server's order. */
-  getActions(): void {
+  private getActions(): void {
     this.api.getActionsType().subscribe({
       next: (response) => this.actionsClock.set(Array.isArray(response?.body) ? response.body : []),
       error: (err: unknown) => {
@@ -79,33 +79,33 @@ export class ManualTimeClockComponent implements OnInit {
     });
   }
 
-  compareActions = (a: ActionTypeModel | null, b: ActionTypeModel | null) => !!a && !!b && a.id === b.id;
+  protected compareActions = (a: ActionTypeModel | null, b: ActionTypeModel | null) => !!a && !!b && a.id === b.id;
 
-  onActivityChange(event: Event): void {
+  protected onActivityChange(event: Event): void {
     this.selectedActivity.set(((event as CustomEvent).detail?.value as ActionTypeModel) ?? null);
   }
 
-  onNoteInput(event: Event): void {
+  protected onNoteInput(event: Event): void {
     this.noteAction.set(String((event as CustomEvent).detail?.value ?? ''));
   }
 
-  openPicker(): void {
+  protected openPicker(): void {
     this.pickerOpen.set(true);
   }
 
-  closePicker(): void {
+  protected closePicker(): void {
     this.pickerOpen.set(false);
   }
 
   /** The picker's confirmed value, kept as local time to the minute. */
-  onDatePicked(event: Event): void {
+  protected onDatePicked(event: Event): void {
     this.closePicker();
     const value = toLocalMinute((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (value) this.selectedDate.set(value);
   }
 
   /** The form's submission: IP address, date check, position when required, then the entry. */
-  async registerForm(): Promise<void> {
+  protected async registerForm(): Promise<void> {
     if (this.sending() || !this.canSubmit()) return;
     this.sending.set(true);
     try {
@@ -135,7 +135,7 @@ export class ManualTimeClockComponent implements OnInit {
   }
 
   /** False for the current minute or later. */
-  checkDate(chosen: string, now = new Date()): boolean {
+  private checkDate(chosen: string, now = new Date()): boolean {
     return !isNotInThePast(chosen, now);
   }
 }

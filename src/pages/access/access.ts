@@ -39,10 +39,10 @@ export class AccessPage implements OnInit {
   private readonly biometric = inject(BiometricProvider);
   private readonly pushLinking = inject(PushLinking);
 
-  readonly keypadRows: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
+  protected readonly keypadRows: readonly (readonly string[])[] = [['1', '2', '3'], ['4', '5', '6'], ['7', '8', '9'], ['0']];
   readonly codeEmployee = signal('');
-  maxCodeEmployee: number = CONST.MAX_CODE_EMPLOYEE;
-  passwordSHA256?: string;
+  protected maxCodeEmployee: number = CONST.MAX_CODE_EMPLOYEE;
+  private passwordSHA256?: string;
 
   ngOnInit(): void {
     this.passwordSHA256 = this.navParams.get('passwordSHA256') || undefined;
@@ -57,7 +57,7 @@ export class AccessPage implements OnInit {
     return true;
   }
 
-  removeDigit(): void {
+  protected removeDigit(): void {
     this.codeEmployee.update((code) => code.slice(0, -1));
   }
 
@@ -89,7 +89,7 @@ export class AccessPage implements OnInit {
   }
 
   /** Factory devices: the worker's configuration opens the time-tracking screen. */
-  getConfigEmployee(codeEmployeeSHA256: string): void {
+  private getConfigEmployee(codeEmployeeSHA256: string): void {
     this.vorbixapi.getConfigEmployee(codeEmployeeSHA256).subscribe({
       next: (res) => {
         const configUser = new FactoryModel().deserialize(res.body);
@@ -104,7 +104,7 @@ export class AccessPage implements OnInit {
   }
 
   /** Shown above the tab bar until the worker accepts the current terms on the web. */
-  checkTerms(term: unknown): void {
+  private checkTerms(term: unknown): void {
     if (!term) void this.navigation.openModal(ModalUpdateVersionTermsPage);
   }
 

@@ -34,13 +34,13 @@ export class ChangePasswordLoginPage implements OnInit {
   /** The temporary password is gone once the change succeeded. */
   private changed = false;
 
-  newPassword = '';
-  repeatNewPassword = '';
-  changePassword = new ChangePasswordModel();
+  protected newPassword = '';
+  protected repeatNewPassword = '';
+  private changePassword = new ChangePasswordModel();
 
-  roleId: unknown;
-  codeEmployeeByToken = '';
-  emailByToken = '';
+  private roleId: unknown;
+  private codeEmployeeByToken = '';
+  private emailByToken = '';
   /** The change or the sign-in after it is under way: further taps on "Guardar" send nothing. */
   private sending = false;
 
@@ -52,7 +52,7 @@ export class ChangePasswordLoginPage implements OnInit {
     void this.storage.remove('temporaryPassword').catch(() => undefined);
   }
 
-  changePasswordLoginForm(): void {
+  protected changePasswordLoginForm(): void {
     if (!this.newPassword || !this.repeatNewPassword || this.sending) return;
     // The change went through but the sign-in after it failed: sign in again from the sign-in page.
     if (this.changed) {
@@ -94,7 +94,7 @@ export class ChangePasswordLoginPage implements OnInit {
   }
 
   /** Signs in with the new password, the loading indicator still open. */
-  login(): void {
+  private login(): void {
     const passwordSHA256 = this.changePassword.newPassword ?? '';
     this.auth.sendLogin(this.username, passwordSHA256).subscribe({
       next: (res) => {

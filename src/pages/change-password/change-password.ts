@@ -27,15 +27,15 @@ export class ChangePasswordPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  oldPassword = '';
-  newPassword = '';
-  newPasswordRepeated = '';
-  showOldPass = false;
-  showNewPass = false;
-  showRepeatedNewPass = false;
+  protected oldPassword = '';
+  protected newPassword = '';
+  protected newPasswordRepeated = '';
+  protected showOldPass = false;
+  protected showNewPass = false;
+  protected showRepeatedNewPass = false;
 
-  codeEmployeeSHA256 = '';
-  activatedTouchId = false;
+  private codeEmployeeSHA256 = '';
+  private activatedTouchId = false;
   private sending = false;
 
   constructor() {
@@ -49,14 +49,14 @@ export class ChangePasswordPage implements OnInit {
     );
   }
 
-  isActivatedBiometric(): void {
+  private isActivatedBiometric(): void {
     this.storage.get('activatedFingerprint').then(
       (value) => (this.activatedTouchId = value === true),
       () => (this.activatedTouchId = false),
     );
   }
 
-  changePassword(): void {
+  protected changePassword(): void {
     if (!this.oldPassword || !this.newPassword || !this.newPasswordRepeated || this.sending) return;
     void this.alerts.presentLoading();
     const body = Object.assign(new ChangePasswordModel(), {

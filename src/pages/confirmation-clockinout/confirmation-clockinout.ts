@@ -33,10 +33,10 @@ export class ConfirmationClockinoutPage implements OnInit {
   private readonly storePage = inject(StorePageOpener);
   private readonly translate = inject(TranslateService);
 
-  readonly checkedIcon = CONST.ICON.CHECKED_ICON;
-  readonly originPage: string = this.navParams.get('originPage') ?? 'TimeClockPage';
-  readonly text: string = this.navParams.get('text') ?? '';
-  readonly deviceSystem = Capacitor.getPlatform() === 'android' ? 'android' : 'ios';
+  protected readonly checkedIcon = CONST.ICON.CHECKED_ICON;
+  private readonly originPage: string = this.navParams.get('originPage') ?? 'TimeClockPage';
+  protected readonly text: string = this.navParams.get('text') ?? '';
+  private readonly deviceSystem = Capacitor.getPlatform() === 'android' ? 'android' : 'ios';
 
   private roleId: Promise<unknown> = Promise.resolve(null);
   private codeEmployeeSHA256: Promise<string | null> = Promise.resolve(null);
@@ -75,7 +75,7 @@ export class ConfirmationClockinoutPage implements OnInit {
     this.storePage.open(this.deviceSystem === 'android' ? CONST.APP.GOOGLE_PLAY_ID : CONST.APP.APPLE_STORE_ID);
   }
 
-  noRateApp(): void {
+  protected noRateApp(): void {
     this.alerts.presentAlert(
       this.t('GLOBAL.INFO'),
       `${this.t('CONFIRMATION_CLOCKINOUT.CAN_HELP_YOU')}: ${CONST.APP.SUPPORT_EMAIL}`,
@@ -83,7 +83,7 @@ export class ConfirmationClockinoutPage implements OnInit {
     );
   }
 
-  shareApp(): void {
+  protected shareApp(): void {
     Share.share({ text: this.shareMessage(), title: this.t('CONFIRMATION_CLOCKINOUT.CHECK_VORBIX') }).catch(() => undefined);
   }
 

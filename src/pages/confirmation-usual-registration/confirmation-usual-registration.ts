@@ -11,10 +11,10 @@ import { CONST } from '../../utils/constants/constants';
 })
 export class ConfirmationUsualRegistrationPage {
   private readonly nav = inject(NavStack);
-  readonly checkedIcon = CONST.ICON.CHECKED_ICON;
+  protected readonly checkedIcon = CONST.ICON.CHECKED_ICON;
 
   /** A new More tab menu replaces the form and this screen. */
-  goSettings(): void {
+  protected goSettings(): void {
     void this.nav.setRoot('SettingsPage');
   }
 }

@@ -34,10 +34,10 @@ export class LoginPage {
   private readonly navStack = inject(NavStack, { optional: true });
 
   /** The form; DEV and PRE builds start with the test account. */
-  readonly parameters = ENV.ENV_NAME !== 'PRO' && ENV.TEST_ACCOUNT
+  protected readonly parameters = ENV.ENV_NAME !== 'PRO' && ENV.TEST_ACCOUNT
     ? { username: ENV.TEST_ACCOUNT.EMAIL, password: ENV.TEST_ACCOUNT.PASSWORD }
     : { username: '', password: '' };
-  showPass = false;
+  protected showPass = false;
 
   /** E-mail of the last person signed in on this device. */
   readonly emailByToken = signal<string>('');
@@ -50,8 +50,8 @@ export class LoginPage {
   /** A sign-in request is under way: further taps on "Entrar" send nothing. */
   private sending = false;
   /** Identity of the current sign-in. */
-  roleId: unknown;
-  codeEmployeeByToken = '';
+  private roleId: unknown;
+  private codeEmployeeByToken = '';
 
   /** Once the page shows, fetches the hash code the sign-in will need. */
   ionViewDidEnter(): void {
@@ -68,7 +68,7 @@ export class LoginPage {
     );
   }
 
-  isAvailableBiometry(): void {
+  private isAvailableBiometry(): void {
     this.biometric.checkBiometryType().subscribe({
       next: (type) => {
         this.biometryType.set(type);
@@ -84,7 +84,7 @@ export class LoginPage {
     });
   }
 
-  isActivatedFingerprint(): void {
+  private isActivatedFingerprint(): void {
     this.storage.get('activatedFingerprint').then(
       (activated) => {
         if (activated === true) this.loginFingerprint();
@@ -95,7 +95,7 @@ export class LoginPage {
   }
 
   /** Biometric prompt; the keychain hands out the stored digest, which signs in. */
-  loginFingerprint(): void {
+  protected loginFingerprint(): void {
     this.biometric
       .isAvailable()
       .then(() => this.biometric.hasFingerprint().then(() => true, () => false))
@@ -109,17 +109,17 @@ export class LoginPage {
       .catch(() => undefined);
   }
 
-  togglePassword(): void {
+  protected togglePassword(): void {
     this.showPass = !this.showPass;
   }
 
-  canSubmit(): boolean {
+  protected canSubmit(): boolean {
     if (!this.parameters.password) return false;
     return !!this.emailByToken() || !!this.parameters.username.trim();
   }
 
   /** The sign-in: with a key (the keychain's digest) or with the password typed. */
-  loginForm(key?: string): void {
+  protected loginForm(key?: string): void {
     if (this.sending) return;
     this.sending = true;
     void this.alerts.presentLoading();
@@ -176,7 +176,7 @@ export class LoginPage {
   }
 
   /** Links the person for push notifications, unlinking another person linked before. */
-  enablePush(userInfo: UserInfoModel): void {
+  private enablePush(userInfo: UserInfoModel): void {
     void this.pushLinking.linkPerson(userInfo);
   }
 
@@ -190,11 +190,11 @@ export class LoginPage {
     void this.storage.remove('activatedFingerprint').catch(() => undefined);
   }
 
-  showModalInfo(): void {
+  protected showModalInfo(): void {
     void this.navigation.openModal(ModalInfoPage);
   }
 
-  goToPasswordRecovery(): void {
+  protected goToPasswordRecovery(): void {
     if (this.navStack) void this.navStack.push('PasswordRecoveryPage');
     else void this.navigation.push('PasswordRecoveryPage');
   }

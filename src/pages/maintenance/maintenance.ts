@@ -31,20 +31,20 @@ export class MaintenancePage implements OnInit {
   private readonly navigation = inject(AppNavigation);
   private readonly network = inject(NetworkProvider);
 
-  deviceOnline = false;
-  readonly content = signal<PageText | null>(null);
+  private deviceOnline = false;
+  protected readonly content = signal<PageText | null>(null);
 
   ngOnInit(): void {
     void this.getConnectionType();
   }
 
-  async getConnectionType(): Promise<boolean> {
+  private async getConnectionType(): Promise<boolean> {
     this.deviceOnline = await this.network.isOnline();
     this.getTextPage();
     return this.deviceOnline;
   }
 
-  getTextPage(): void {
+  private getTextPage(): void {
     this.content.set(
       this.deviceOnline
         ? {
@@ -60,7 +60,7 @@ export class MaintenancePage implements OnInit {
     );
   }
 
-  checkApi(): void {
+  protected checkApi(): void {
     this.vorbixapi.checkApi().subscribe({
       next: () => void this.goToHomePage(),
       error: async (err) => {
@@ -75,7 +75,7 @@ export class MaintenancePage implements OnInit {
     });
   }
 
-  async goToHomePage(): Promise<void> {
+  private async goToHomePage(): Promise<void> {
     void this.navigation.setRoot(await chooseHomePage(this.auth, this.storage, this.users));
   }
 }

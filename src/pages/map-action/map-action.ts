@@ -10,6 +10,6 @@ import { NavParams } from '@ionic/angular/lazy';
 })
 export class MapActionPage {
   private readonly navParams = inject(NavParams);
-  readonly lat: number | string = this.navParams.get('lat');
-  readonly long: number | string = this.navParams.get('long');
+  protected readonly lat: number | string = this.navParams.get('lat');
+  protected readonly long: number | string = this.navParams.get('long');
 }

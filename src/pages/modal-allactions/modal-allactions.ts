@@ -21,7 +21,7 @@ export class ModalAllactionsPage {
   private readonly modals = inject(ModalController);
   private readonly navParams = inject(NavParams, { optional: true });
 
-  readonly defaultImage = CONST.ICON.DEFAULT_ICON;
+  protected readonly defaultImage = CONST.ICON.DEFAULT_ICON;
   @Input() actionsClock: ActionTypeModel[] = this.navParams?.get('actionsClock') ?? [];
 
   protected closeModal(): void {

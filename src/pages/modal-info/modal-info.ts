@@ -12,10 +12,10 @@ import { ENV } from '../../env/env';
 export class ModalInfoPage {
   private readonly modals = inject(ModalController);
 
-  readonly phone = ENV.APP.SUPPORT_PHONE;
-  readonly email = ENV.APP.SUPPORT_EMAIL;
+  protected readonly phone = ENV.APP.SUPPORT_PHONE;
+  protected readonly email = ENV.APP.SUPPORT_EMAIL;
 
-  closeModal(): void {
+  protected closeModal(): void {
     void this.modals.dismiss().catch(() => undefined);
   }
 }

@@ -21,7 +21,7 @@ export class ModalRegisterFingerprintPage implements OnInit {
 
   textActivateBiometry = '';
   textTypeBiometry = '';
-  isFace = false;
+  protected isFace = false;
   private saving = false;
 
   ngOnInit(): void {

@@ -15,11 +15,11 @@ export class ModalUpdateVersionTermsPage {
   private readonly modals = inject(ModalController);
 
   /** Opens the back-office in the device's own browser (not a view inside the app); the modal stays open. */
-  acceptTerms(): void {
+  protected acceptTerms(): void {
     AppLauncher.openUrl({ url: ENV.CMS.URL }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
   }
 
-  closeModal(): void {
+  protected closeModal(): void {
     void this.modals.dismiss().catch(() => undefined);
   }
 }

@@ -22,10 +22,10 @@ export class PasswordRecoveryPage {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  login = '';
+  protected login = '';
   private sending = false;
 
-  passwordRecoveryForm(): void {
+  protected passwordRecoveryForm(): void {
     if (!this.login || this.sending) return;
     this.sending = true;
     void this.alerts.presentLoading();

@@ -23,7 +23,7 @@ export class PopoverOptionsPage implements OnInit {
   @Input() optionsPopover?: PopoverOption[];
   @Input() clicked?: (name: string) => void;
 
-  readonly options = signal<PopoverOption[]>([]);
+  protected readonly options = signal<PopoverOption[]>([]);
 
   ngOnInit(): void {
     const given = this.optionsPopover ?? this.navParams?.get('optionsPopover');
@@ -31,7 +31,7 @@ export class PopoverOptionsPage implements OnInit {
     this.options.set(Array.isArray(given) ? given : []);
   }
 
-  selectOption(option: PopoverOption): void {
+  protected selectOption(option: PopoverOption): void {
     this.clicked?.(option.name);
   }
 }

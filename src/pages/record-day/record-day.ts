@@ -32,18 +32,18 @@ export class RecordDayPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  readonly CONST = CONST;
-  readonly placeholders = [1, 2, 3, 4];
+  protected readonly CONST = CONST;
+  protected readonly placeholders = [1, 2, 3, 4];
 
-  readonly dateActions: string;
-  readonly initDate: string;
-  readonly endDate: string;
-  readonly codeEmployeeSHA256 = signal<string | null>(null);
-  readonly isGeolocalized = signal(false);
-  readonly hasVisibleHistoryTotals = signal(false);
-  readonly actionsListData = signal<RegistrationEntry[] | null>(null);
-  readonly totals = signal<RangeTotals>(NO_TOTALS);
-  readonly showContent = signal(false);
+  private readonly dateActions: string;
+  private readonly initDate: string;
+  private readonly endDate: string;
+  private readonly codeEmployeeSHA256 = signal<string | null>(null);
+  private readonly isGeolocalized = signal(false);
+  protected readonly hasVisibleHistoryTotals = signal(false);
+  protected readonly actionsListData = signal<RegistrationEntry[] | null>(null);
+  protected readonly totals = signal<RangeTotals>(NO_TOTALS);
+  protected readonly showContent = signal(false);
 
   private recordDateRange = new RecordDateRangeModel();
   private readonly day: Day | null;
@@ -72,12 +72,12 @@ export class RecordDayPage implements OnInit {
     void this.storage.get('hasVisibleHistoryTotals').then((v) => this.hasVisibleHistoryTotals.set(v === true), () => undefined);
   }
 
-  get title(): string {
+  protected get title(): string {
     return formatAnswerDate(this.dateActions, 'EEE d MMM yy');
   }
 
   /** Fetches the day: the history request for that one day, in minutes. */
-  getActionsDate(initDate: string, endDate: string): void {
+  private getActionsDate(initDate: string, endDate: string): void {
     this.recordDateRange.initDate = initDate;
     this.recordDateRange.endDate = endDate;
     this.api.getRegistrations({ ...this.recordDateRange }).subscribe({
@@ -98,7 +98,7 @@ export class RecordDayPage implements OnInit {
   }
 
   /** Deletes one entry at once; the day is fetched again so that the totals follow. */
-  removeAction(entry: RegistrationEntry, sliding?: { close(): Promise<unknown> | void }): void {
+  protected removeAction(entry: RegistrationEntry, sliding?: { close(): Promise<unknown> | void }): void {
     void sliding?.close();
     this.api.deleteTrackerTime(this.codeEmployeeSHA256() ?? '', entry.trackerTimeDetailId).subscribe({
       next: () => {
@@ -113,17 +113,17 @@ export class RecordDayPage implements OnInit {
   }
 
   /** A tap on an entry: its map when positions are recorded and the entry has one. */
-  openEntry(entry: RegistrationEntry): void {
+  protected openEntry(entry: RegistrationEntry): void {
     if (this.isGeolocalized() && hasValue(entry.trackerTimeLongitude) && hasValue(entry.trackerTimeLatitude)) {
       this.goToMap(entry.trackerTimeLatitude, entry.trackerTimeLongitude);
     }
   }
 
-  goToMap(lat: unknown, long: unknown): void {
+  private goToMap(lat: unknown, long: unknown): void {
     void this.nav.push('MapActionPage', { lat, long });
   }
 
-  entryTime(entry: RegistrationEntry): string {
+  protected entryTime(entry: RegistrationEntry): string {
     const time = formatAnswerDate(entry.trackerTimeCreateDate, 'H:mm');
     return time ? `${time}h` : '';
   }

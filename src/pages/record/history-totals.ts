@@ -43,5 +43,5 @@ import { balanceClass, RangeTotals } from './record-range';
 export class HistoryTotalsComponent {
   readonly totals = input.required<RangeTotals>();
   readonly loaded = input(false);
-  readonly balanceClass = balanceClass;
+  protected readonly balanceClass = balanceClass;
 }

@@ -50,22 +50,22 @@ export class RecordPage implements OnInit {
 
   readonly initDate = signal<Day>('');
   readonly endDate = signal<Day>('');
-  readonly minDate = signal<Day>('');
-  readonly nowDate = signal<Day>(dayOf(new Date()));
-  readonly hasVisibleHistoryTotals = signal(false);
-  readonly actionsListData = signal<RegistrationDay[] | null>(null);
-  readonly totals = signal<RangeTotals>(NO_TOTALS);
-  readonly showContent = signal(false);
-  readonly showRefresh = signal(false);
+  protected readonly minDate = signal<Day>('');
+  protected readonly nowDate = signal<Day>(dayOf(new Date()));
+  protected readonly hasVisibleHistoryTotals = signal(false);
+  protected readonly actionsListData = signal<RegistrationDay[] | null>(null);
+  protected readonly totals = signal<RangeTotals>(NO_TOTALS);
+  protected readonly showContent = signal(false);
+  protected readonly showRefresh = signal(false);
   /** The picker open now, if any. */
-  readonly picker = signal<DateAction | null>(null);
-  readonly placeholders = [1, 2, 3, 4, 5, 6];
+  protected readonly picker = signal<DateAction | null>(null);
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
-  maxDaysRegistration = 0;
+  private maxDaysRegistration = 0;
   private recordDateRange = new RecordDateRangeModel();
   private profileRead = false;
 
-  readonly balanceClass = balanceClass;
+  protected readonly balanceClass = balanceClass;
 
   ngOnInit(): void {
     void this.start();
@@ -96,14 +96,14 @@ export class RecordPage implements OnInit {
   }
 
   /** The range shown when the screen opens. */
-  getWeekDate(now = new Date()): void {
+  private getWeekDate(now = new Date()): void {
     const range = defaultRange(this.maxDaysRegistration, now);
     this.initDate.set(range.initDate);
     this.endDate.set(range.endDate);
   }
 
   /** Fetches a range and shows it, unless the pickers have moved on by the time it answers. */
-  getActionsDate(initDate: Day, endDate: Day, refresher?: Refresher): void {
+  private getActionsDate(initDate: Day, endDate: Day, refresher?: Refresher): void {
     const times = rangeRequestTimes({ initDate, endDate });
     this.recordDateRange.initDate = times.initDate;
     this.recordDateRange.endDate = times.endDate;
@@ -136,16 +136,16 @@ export class RecordPage implements OnInit {
     this.showRefresh.set(true);
   }
 
-  openPicker(action: DateAction): void {
+  protected openPicker(action: DateAction): void {
     this.picker.set(action);
   }
 
-  closePicker(): void {
+  protected closePicker(): void {
     this.picker.set(null);
   }
 
   /** A picker's confirmed value. */
-  onPicked(action: DateAction, event: Event): void {
+  protected onPicked(action: DateAction, event: Event): void {
     this.closePicker();
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const day = dayText(typeof value === 'string' ? value : null);
@@ -156,7 +156,7 @@ export class RecordPage implements OnInit {
   }
 
   /** A date was changed: keeps the range within its limits, then fetches it. */
-  changeDate(dateAction: DateAction): void {
+  private changeDate(dateAction: DateAction): void {
     this.showContent.set(false);
     const now = new Date();
     const corrected = correctRange({ initDate: this.initDate(), endDate: this.endDate() }, dateAction, this.maxDaysRegistration, now);
@@ -176,17 +176,17 @@ export class RecordPage implements OnInit {
     this.alerts.presentAlert(t('GLOBAL.INFO'), text, t('GLOBAL.OK'));
   }
 
-  goToDetailDay(action: RegistrationDay): void {
+  protected goToDetailDay(action: RegistrationDay): void {
     void this.nav.push('RecordDayPage', { action });
   }
 
-  reload(): void {
+  protected reload(): void {
     this.showContent.set(false);
     void this.content?.scrollToTop();
     this.getActionsDate(this.initDate(), this.endDate());
   }
 
-  doRefresh(event: Event): void {
+  protected doRefresh(event: Event): void {
     this.showRefresh.set(false);
     void this.content?.scrollToTop();
     this.getActionsDate(this.initDate(), this.endDate(), event.target as unknown as Refresher);
@@ -194,19 +194,19 @@ export class RecordPage implements OnInit {
 
   // ---- display ----
 
-  dayLabel(day: RegistrationDay): string {
+  protected dayLabel(day: RegistrationDay): string {
     return formatAnswerDate(day.day, 'EEEE d MMM yyyy');
   }
 
-  pickerLabel(day: Day): string {
+  protected pickerLabel(day: Day): string {
     return formatDay(day, 'EEE d MMM yyyy');
   }
 
-  showsSetHours(day: RegistrationDay): boolean {
+  protected showsSetHours(day: RegistrationDay): boolean {
     return (day.totalDaySetHours ?? NO_HOURS) !== NO_HOURS || !day.scheduleExceptionDescription || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
   }
 
-  showsWorkedHours(day: RegistrationDay): boolean {
+  protected showsWorkedHours(day: RegistrationDay): boolean {
     return (day.totalDayOrdinaryHours ?? NO_HOURS) !== NO_HOURS || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
   }
 }

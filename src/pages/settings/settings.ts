@@ -38,33 +38,33 @@ export class SettingsPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly crypto = inject(CryptoProvider);
 
-  readonly CONST = CONST;
-  readonly maxName = MAX_PROFILE_NAME;
+  protected readonly CONST = CONST;
+  protected readonly maxName = MAX_PROFILE_NAME;
 
   // Read once per instance; undefined until the store has answered.
-  readonly userIsTablet = signal<boolean | undefined>(undefined);
-  readonly userIsAdmin = signal(false);
-  readonly userIsWorker = signal(false);
-  readonly codeEmployeeSHA256 = signal<string | null>(null);
-  readonly codeEmployeeSHA256ByToken = signal<string | null>(null);
-  readonly hasUsualRegistration = signal(false);
-  readonly userEmail = signal<string | null>(null);
-  readonly isDepartmentAdmin = signal(false);
-  readonly isDelegationAdmin = signal(false);
+  private readonly userIsTablet = signal<boolean | undefined>(undefined);
+  private readonly userIsAdmin = signal(false);
+  private readonly userIsWorker = signal(false);
+  private readonly codeEmployeeSHA256 = signal<string | null>(null);
+  private readonly codeEmployeeSHA256ByToken = signal<string | null>(null);
+  protected readonly hasUsualRegistration = signal(false);
+  private readonly userEmail = signal<string | null>(null);
+  private readonly isDepartmentAdmin = signal(false);
+  private readonly isDelegationAdmin = signal(false);
   readonly fullName = signal('');
-  readonly shortName = signal('');
-  readonly hasTasksModule = signal(false);
-  readonly hasCourseModule = signal(false);
-  readonly isVisibleAttendanceSchedule = signal(false);
-  readonly hasExpenseModule = signal(false);
-  readonly isVisibleExpense = signal(false);
-  readonly biometryType: string | undefined = this.navParams.get('biometryType');
+  protected readonly shortName = signal('');
+  protected readonly hasTasksModule = signal(false);
+  protected readonly hasCourseModule = signal(false);
+  private readonly isVisibleAttendanceSchedule = signal(false);
+  private readonly hasExpenseModule = signal(false);
+  private readonly isVisibleExpense = signal(false);
+  private readonly biometryType: string | undefined = this.navParams.get('biometryType');
   readonly showToggleTouchId = signal(false);
   readonly textBiometry = signal('');
 
   // Read each time the screen is shown.
-  readonly departmentColor = signal<string | null>(null);
-  readonly imageProfile = signal<string | null>(null);
+  protected readonly departmentColor = signal<string | null>(null);
+  protected readonly imageProfile = signal<string | null>(null);
   readonly activatedTouchId = signal(false);
   readonly notifications = signal(false);
 
@@ -103,19 +103,19 @@ export class SettingsPage implements OnInit {
 
   // Tile rules
 
-  showFolder(): boolean {
+  protected showFolder(): boolean {
     return this.userIsTablet() === false;
   }
 
-  showTasks(): boolean {
+  protected showTasks(): boolean {
     return this.hasTasksModule() && this.userIsTablet() === false;
   }
 
-  showAttendanceSchedule(): boolean {
+  protected showAttendanceSchedule(): boolean {
     return this.isVisibleAttendanceSchedule() || this.userIsAdmin() || this.isDelegationAdmin() || this.isDepartmentAdmin();
   }
 
-  showExpenses(): boolean {
+  protected showExpenses(): boolean {
     return this.isVisibleExpense() && this.hasExpenseModule();
   }
 
@@ -124,7 +124,7 @@ export class SettingsPage implements OnInit {
   }
 
   /** Workers, and administrators acting under their own code. */
-  showNotificationsSwitch(): boolean {
+  protected showNotificationsSwitch(): boolean {
     if (this.userIsWorker()) return true;
     const code = this.codeEmployeeSHA256();
     return this.userIsAdmin() && !!code && code === this.codeEmployeeSHA256ByToken();
@@ -136,53 +136,53 @@ export class SettingsPage implements OnInit {
 
   // Navigation
 
-  goToDetailEmployee(): void {
+  protected goToDetailEmployee(): void {
     void this.nav.push('EmployeeDetailPage', { codeEmployeeSHA256: this.codeEmployeeSHA256(), isMyProfile: true });
   }
 
-  goHolidays(): void {
+  protected goHolidays(): void {
     void this.nav.push('HolidaysPage');
   }
 
-  goEmployeeFolder(): void {
+  protected goEmployeeFolder(): void {
     void this.nav.push('EmployeeFolderPage');
   }
 
-  goTasks(): void {
+  protected goTasks(): void {
     void this.nav.push('TasksPage');
   }
 
-  goAttendanceSchedule(): void {
+  protected goAttendanceSchedule(): void {
     void this.nav.push('AttendanceSchedulePage');
   }
 
-  goUsualRegistration(): void {
+  protected goUsualRegistration(): void {
     void this.nav.push('UsualRegistrationPage');
   }
 
-  goFormation(): void {
+  protected goFormation(): void {
     void this.nav.push('FormationPage');
   }
 
-  goWork(): void {
+  protected goWork(): void {
     void this.nav.push('WorkingReportPage');
   }
 
-  goExpenses(): void {
+  protected goExpenses(): void {
     void this.nav.push('ExpensesPage');
   }
 
-  goMyCalendar(): void {
+  protected goMyCalendar(): void {
     void this.nav.push('MyCalendarPage');
   }
 
-  changePassword(): void {
+  protected changePassword(): void {
     void this.nav.push('ChangePasswordPage');
   }
 
   // Biometric sign-in switch
 
-  isAvailableBiometry(): void {
+  private isAvailableBiometry(): void {
     this.biometric.checkBiometryType().subscribe({
       next: (type) => {
         this.textBiometry.set(this.t(type === BIOMETRY_FACE ? 'GLOBAL.FACE_ID' : 'GLOBAL.TOUCH_ID'));
@@ -192,7 +192,7 @@ export class SettingsPage implements OnInit {
     });
   }
 
-  isActivatedBiometric(): void {
+  private isActivatedBiometric(): void {
     this.storage.get('activatedFingerprint').then(
       (v) => this.activatedTouchId.set(v === true),
       () => this.activatedTouchId.set(false),
@@ -253,7 +253,7 @@ export class SettingsPage implements OnInit {
     this.activatedTouchId.set(false);
   }
 
-  changedActivateTouchId(passwordSHA256?: string): void {
+  private changedActivateTouchId(passwordSHA256?: string): void {
     if (this.activatedTouchId() && passwordSHA256) {
       this.biometric.saveFingerprint(passwordSHA256).then(
         () => void this.storage.set('activatedFingerprint', true).catch(() => undefined),
@@ -285,7 +285,7 @@ export class SettingsPage implements OnInit {
   }
 
   /** Acts on the switch's position when it loses focus. */
-  async changeStatusNotifications(): Promise<void> {
+  private async changeStatusNotifications(): Promise<void> {
     const on = this.notifications();
     const hashedUserId = await this.storage.get<string>('hashedUserId').catch(() => null);
     const permitted = await this.push.hasPermission();
@@ -310,7 +310,7 @@ export class SettingsPage implements OnInit {
 
   // Sign-out
 
-  async signOutConfirmation(): Promise<void> {
+  protected async signOutConfirmation(): Promise<void> {
     const sheet = await this.actionSheetCtrl.create({
       buttons: [
         {

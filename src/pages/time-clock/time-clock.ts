@@ -24,9 +24,9 @@ export class TimeClockPage implements OnInit {
   /** "auto" (clock in now) or "manual" (past entry). */
   timeClockType: 'auto' | 'manual' = 'auto';
   readonly hasManualTrackerTime = signal(false);
-  readonly uuid = signal('');
+  protected readonly uuid = signal('');
   /** False until the screen has been left once. */
-  loadedAutoTimeComponent = false;
+  private loadedAutoTimeComponent = false;
 
   @ViewChild(AutoTimeClockComponent) autoTimeClock?: AutoTimeClockComponent;
 

@@ -12,7 +12,7 @@ import { StorePageOpener } from '../../providers/utils/store-page';
 export class UpdateAppPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly storePage = inject(StorePageOpener);
-  deviceOS: 'android' | 'ios' = 'ios';
+  private deviceOS: 'android' | 'ios' = 'ios';
 
   ngOnInit(): void {
     this.deviceOS = this.platform.is('android') ? 'android' : 'ios';

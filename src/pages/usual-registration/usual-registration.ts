@@ -49,22 +49,22 @@ export class UsualRegistrationPage implements OnInit {
   private readonly vorbixapi = inject(VorbixapiProvider);
   private readonly place = inject(EntryPlace);
 
-  readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
+  protected readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
 
   /** The request body, kept between attempts. */
-  usualRegistration = new UsualRegistrationModel();
+  private usualRegistration = new UsualRegistrationModel();
 
-  readonly userIsAdmin = signal(false);
+  protected readonly userIsAdmin = signal(false);
   /** The user field and the body's identity are known. */
-  readonly userReady = signal(false);
-  readonly availableUsers = signal<UsualRegistrationUser[]>([]);
-  readonly isGeolocalized = signal(false);
-  readonly nowDate = signal(dayOf(new Date()));
-  readonly openPicker = signal<PickerName | null>(null);
+  protected readonly userReady = signal(false);
+  protected readonly availableUsers = signal<UsualRegistrationUser[]>([]);
+  protected readonly isGeolocalized = signal(false);
+  protected readonly nowDate = signal(dayOf(new Date()));
+  protected readonly openPicker = signal<PickerName | null>(null);
 
-  selectedUser: UsualRegistrationUser | null = null;
-  initDate = '';
-  endDate = '';
+  protected selectedUser: UsualRegistrationUser | null = null;
+  protected initDate = '';
+  protected endDate = '';
 
   ngOnInit(): void {
     Device.getId().then(
@@ -99,21 +99,21 @@ export class UsualRegistrationPage implements OnInit {
     this.userReady.set(true);
   }
 
-  compareUsers(a: UsualRegistrationUser | null, b: UsualRegistrationUser | null): boolean {
+  protected compareUsers(a: UsualRegistrationUser | null, b: UsualRegistrationUser | null): boolean {
     return !!a && !!b ? a.codeEmployeeSHA256 === b.codeEmployeeSHA256 && a.fullName === b.fullName : a === b;
   }
 
   /** Shown as "D MMM YYYY". */
-  displayDate(day: string): string {
+  protected displayDate(day: string): string {
     return formatDay(day, 'd MMM yyyy');
   }
 
-  canSubmit(): boolean {
+  protected canSubmit(): boolean {
     if (!this.userReady() || !this.initDate || !this.endDate) return false;
     return !this.userIsAdmin() || !!this.selectedUser;
   }
 
-  onDatePicked(picker: PickerName, event: Event): void {
+  protected onDatePicked(picker: PickerName, event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
     const day = typeof value === 'string' ? value.slice(0, 10) : '';
     if (day) {
@@ -123,7 +123,7 @@ export class UsualRegistrationPage implements OnInit {
     this.openPicker.set(null);
   }
 
-  confirmUsualRegistrationForm(): void {
+  protected confirmUsualRegistrationForm(): void {
     if (!this.canSubmit()) return;
     const error = dateRangeError(this.initDate, this.endDate, this.nowDate());
     if (error) {
@@ -133,7 +133,7 @@ export class UsualRegistrationPage implements OnInit {
     void this.showAlertConfirmation();
   }
 
-  async showAlertConfirmation(): Promise<void> {
+  private async showAlertConfirmation(): Promise<void> {
     const alert = await this.alertCtrl.create({
       header: this.alerts.text('USUAL_REGISTRATION.CONFIRMATION_TITLE'),
       subHeader: this.alerts.text('USUAL_REGISTRATION.CONFIRMATION_TEXT'),
@@ -145,7 +145,7 @@ export class UsualRegistrationPage implements OnInit {
     await alert.present();
   }
 
-  async usualRegistrationForm(): Promise<void> {
+  private async usualRegistrationForm(): Promise<void> {
     void this.alerts.presentLoading();
     const body = this.usualRegistration;
     if (this.userIsAdmin()) body.hashedUserId = this.selectedUser?.codeEmployeeSHA256 ?? '';
@@ -163,7 +163,7 @@ export class UsualRegistrationPage implements OnInit {
     this.sendUsualRegistration();
   }
 
-  sendUsualRegistration(): void {
+  private sendUsualRegistration(): void {
     this.vorbixapi.usualRegistration(this.usualRegistration).subscribe({
       next: () => {
         void this.alerts.dismissLoading();
