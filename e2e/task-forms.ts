@@ -47,5 +47,9 @@ export async function choose(page: Page, opener: string, text: string): Promise<
 }
 
 export async function addRow(page: Page, group: string): Promise<void> {
+  const rows = createForm(page).locator(`.group-${group} .group-row`);
+  const before = await rows.count();
   await createForm(page).locator(`.group-${group} .add-row`).click();
+  // The new row is on screen before the next tap aims at it.
+  await rows.nth(before).waitFor();
 }
