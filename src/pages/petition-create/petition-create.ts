@@ -67,6 +67,8 @@ export class PetitionCreatePage {
   readonly attachments = this.pending.list;
 
   private codeEmployeeSHA256 = '';
+  /** A send that comes before the stored digest is read waits for it. */
+  private digestRead: Promise<void> = Promise.resolve();
 
   protected readonly sendEnabled = computed(() =>
     canSend(this.selectedPetitionType(), {
@@ -80,9 +82,11 @@ export class PetitionCreatePage {
   );
 
   ionViewWillEnter(): void {
-    void this.storage
+    this.digestRead = this.storage
       .get<string>('codeEmployeeSHA256')
-      .then((digest) => (this.codeEmployeeSHA256 = digest ?? ''))
+      .then((digest) => {
+        this.codeEmployeeSHA256 = digest ?? '';
+      })
       .catch(() => undefined);
     this.getPetitionTypes();
   }
@@ -231,7 +235,7 @@ export class PetitionCreatePage {
     return this.saving.run(() => this.save());
   }
 
-  private save(): Promise<void> {
+  private async save(): Promise<void> {
     void this.alerts.presentLoading();
     const t = (key: string) => this.alerts.text(key);
     const error = orderError({
@@ -245,9 +249,10 @@ export class PetitionCreatePage {
     if (error) {
       void this.alerts.dismissLoading();
       this.alerts.presentAlert(t('GLOBAL.ERROR'), t(error), t('GLOBAL.OK'));
-      return Promise.resolve();
+      return;
     }
-    return new Promise<void>((settled) => {
+    await this.digestRead;
+    await new Promise<void>((settled) => {
       this.api.addPetition(this.buildPetition()).subscribe({
         next: (response) => {
           void this.alerts.dismissLoading();
