@@ -90,3 +90,32 @@ describe('PetitionsPage decisions', () => {
     expect(petition.petitionStatusId).toBe(3);
   });
 });
+
+describe('PetitionsPage screens', () => {
+  it('a double tap on a request opens its detail once; a later tap opens it again', async () => {
+    TestBed.resetTestingModule();
+    let opened!: () => void;
+    const nav = { push: vi.fn(() => new Promise<void>((r) => (opened = r))) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useFactory: () => new NavParams({}) },
+        { provide: NavStack, useValue: nav },
+        { provide: VorbixapiProvider, useValue: {} },
+        { provide: AlertsProvider, useValue: {} },
+        { provide: HandlerErrorsProvider, useValue: {} },
+        { provide: ToastProvider, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new PetitionsPage()) as unknown as {
+      goToDetailPetition(p: PetitionModel, fromTeam: boolean): Promise<void>;
+    };
+    const petition = new PetitionListModel().getPetitionsList([{ id: 5, ownerUserId: 9 }])[0];
+    const first = page.goToDetailPetition(petition, true);
+    void page.goToDetailPetition(petition, true);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    opened();
+    await first;
+    void page.goToDetailPetition(petition, false);
+    expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+});

@@ -108,6 +108,8 @@ export class PetitionsPage implements OnInit {
   private rights: Promise<unknown> = Promise.resolve();
   /** One decision at a time: a second slide tap while the first is answered sends nothing. */
   private readonly decisions = new OneAtATime();
+  /** One screen opened at a time: a double tap opens it once. */
+  private readonly opening = new OneAtATime();
 
   protected readonly onTeam = computed(() => this.petitionsType() === CONST.PETITIONS_TYPE.STAFF);
   protected readonly loadingShown = computed(() => (this.onTeam() ? !this.showPetitionsTeam() : !this.showMyPetitions()));
@@ -236,8 +238,8 @@ export class PetitionsPage implements OnInit {
     }
   }
 
-  protected openFilterModal(): void {
-    void this.nav.push('PetitionFilterPage', {
+  protected openFilterModal(): Promise<void> {
+    return this.open('PetitionFilterPage', {
       statusPetition: this.petitionStatus,
       location: this.location ?? undefined,
       tab: this.onTeam(),
@@ -245,15 +247,19 @@ export class PetitionsPage implements OnInit {
     });
   }
 
-  protected goNewPetition(): void {
-    void this.nav.push('PetitionCreatePage');
+  private open(page: string, params?: Record<string, unknown>): Promise<void> {
+    return this.opening.run(() => this.nav.push(page, params));
   }
 
-  protected goToDetailPetition(petition: PetitionModel, fromTeam: boolean): void {
+  protected goNewPetition(): Promise<void> {
+    return this.open('PetitionCreatePage');
+  }
+
+  protected goToDetailPetition(petition: PetitionModel, fromTeam: boolean): Promise<void> {
     const params = fromTeam
       ? { petition, isReviewer: true }
       : { petition, isPending: petition.petitionStatusId === CONST.PETITION.PENDING_STATUS_ID };
-    void this.nav.push('PetitionDetailPage', params);
+    return this.open('PetitionDetailPage', params);
   }
 
   createPetitionObject(petitionId: number, petitionStatusId: number): UpdatePetitionModel {
