@@ -1,5 +1,12 @@
 import { TranslateService } from '@ngx-translate/core';
-import { describe, expect, it } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular/lazy';
+import { describe, expect, it, vi } from 'vitest';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { PetitionFilterPage } from './petition-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
 
@@ -27,5 +34,29 @@ describe('the request filter\'s organisation entries', () => {
 
   it.each([[0], [99], [null]])('offers nothing for company %j (the all-companies entry included)', (id) => {
     expect(ownOrganisationOptions(tree, id)).toEqual([]);
+  });
+});
+
+describe('PetitionFilterPage Apply', () => {
+  it('a double tap hands the filter back once', async () => {
+    TestBed.resetTestingModule();
+    let shown!: () => void;
+    const nav = { setRoot: vi.fn(() => new Promise<void>((r) => (shown = r))) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavParams, useFactory: () => new NavParams({}) },
+        { provide: NavStack, useValue: nav },
+        { provide: VorbixapiProvider, useValue: {} },
+        { provide: AlertsProvider, useValue: {} },
+        { provide: HandlerErrorsProvider, useValue: {} },
+        { provide: TranslateService, useValue: translate },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new PetitionFilterPage()) as unknown as { applyFilter(): Promise<void> };
+    const first = page.applyFilter();
+    void page.applyFilter();
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    shown();
+    await first;
   });
 });

@@ -11,6 +11,7 @@ import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-cod
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type StatusValue = 0 | string;
 
@@ -38,6 +39,8 @@ export class PetitionFilterPage implements OnInit {
   private readonly alerts = inject(AlertsProvider);
   private readonly translate = inject(TranslateService);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
+  /** A double tap on Apply hands the filter back once. */
+  private readonly applying = new OneAtATime();
 
 
   readonly optionsSelectFilter = signal<StatusOption[]>([]);
@@ -126,14 +129,14 @@ export class PetitionFilterPage implements OnInit {
     this.location.set(this.ownCompanyCode());
   }
 
-  protected applyFilter(): void {
+  protected applyFilter(): Promise<void> {
     const chosen = this.optionsSelectFilter()[this.petitionStatus()]?.value ?? 0;
     const onTeam = this.tab();
-    void this.nav.setRoot('PetitionsPage', {
+    return this.applying.run(() => this.nav.setRoot('PetitionsPage', {
       petitionStatus: onTeam ? this.statusPetition : chosen,
       petitionStaffStatus: onTeam ? chosen : this.petitionStaffStatus,
       location: this.location() ?? undefined,
       tab: onTeam,
-    });
+    }));
   }
 }
