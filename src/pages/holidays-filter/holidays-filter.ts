@@ -53,8 +53,8 @@ export class HolidaysFilterPage implements OnInit {
         this.showContentCompany.set(true);
       },
       error: (err: unknown) => {
-        if (!(err instanceof HttpErrorResponse)) return; // a time-out: the interceptor has said it all
-        this.handlerErrors.handlerError(err);
+        // A time-out has been alerted by the interceptor; either way the loading lines end.
+        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
         this.showContentCompany.set(true);
       },
     });

@@ -59,12 +59,12 @@ describe('MyCompanyFilterPage', () => {
     expect((page['choices']() as { value: string }[]).map((c) => c.value)).toEqual(['COM-0', 'COM-1', 'COM-1-DEL-7', 'COM-1-DEP-10', 'COM-2']);
   });
 
-  it('a status failure ends that list; a tree time-out keeps the skeleton, an HTTP error ends it', () => {
+  it('a status failure ends that list; a tree time-out or an HTTP error ends the tree\'s loading lines', () => {
     let page = open({ companyId: 1 });
     statuses.error(new HttpErrorResponse({ status: 500 }));
     tree.error(new TimeoutError());
     expect(handlerError).toHaveBeenCalledTimes(2);
-    expect([page['showContentStatus'](), page['showContentCompany']()]).toEqual([true, false]);
+    expect([page['showContentStatus'](), page['showContentCompany']()]).toEqual([true, true]);
     TestBed.resetTestingModule();
     page = open({ companyId: 1 });
     tree.error(new HttpErrorResponse({ status: 422, error: { message: 'NoData' } }));

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -89,8 +88,8 @@ export class MyCompanyFilterPage implements OnInit {
       },
       error: (err: unknown) => {
         this.handlerErrors.handlerError(err);
-        // A time-out leaves the tree loading; an HTTP error ends it.
-        if (err instanceof HttpErrorResponse) this.showContentCompany.set(true);
+        // Whichever way the tree fails, its loading lines end; the status choices stay usable.
+        this.showContentCompany.set(true);
       },
     });
   }
