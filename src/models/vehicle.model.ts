@@ -1,6 +1,6 @@
 /** A vehicle of the company. */
 export class VehicleModel {
-  [member: string]: any;
+  [member: string]: unknown;
   id?: number;
   model?: string;
 
