@@ -9,7 +9,7 @@ const isObject = (body: unknown): body is Record<string, unknown> =>
 
 /** The answer shapes the client's operations declare. */
 export const ANSWER = {
-  /** The body is not read: any answer, an empty one included, is a success. */
+  /** The body is not read: every answer, an empty one included, is a success. */
   none: (() => true) as AnswerCheck,
   /** A JSON object (a record). */
   object: isObject as AnswerCheck,
