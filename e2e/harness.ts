@@ -217,20 +217,43 @@ const AXE_SOURCE = resolve(__dirname, '../node_modules/axe-core/axe.min.js');
  * critical violation. Ionic's own viewport meta (zoom disabled) is left out.
  */
 export async function expectAccessible(page: Page, what = 'screen'): Promise<void> {
-  // Page transitions fade screens in: measure colours once they have ended, and once a page that
-  // is about to be faded in (shown at opacity 0.01 before its animation starts) is fully shown.
+  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  // A toast or page may start fading in or out while axe measures it: a violation counts once it
+  // is still there after the screen has settled again.
+  let violations: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await settled(page);
+    violations = await axeViolations(page);
+    if (!violations.length) return;
+  }
+  throw new Error(`accessibility violations on ${what}:\n${violations.join('\n')}`);
+}
+
+/**
+ * Page transitions and overlays fade in and out: waits until no finite animation runs, in the
+ * document or in any shadow root, and until a page about to be faded in (opacity 0.01 before its
+ * animation starts) is fully shown.
+ */
+async function settled(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity) &&
-        [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].every((p) => getComputedStyle(p).opacity === '1'),
+      () => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        const moving = roots.some((root) =>
+          root.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity),
+        );
+        return !moving && [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].every((p) => getComputedStyle(p).opacity === '1');
+      },
       undefined,
       { timeout: 5000 },
     )
     .catch(() => undefined); // still see what axe says about a screen that never settles
-  const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
@@ -240,7 +263,6 @@ export async function expectAccessible(page: Page, what = 'screen'): Promise<voi
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
       .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(' | ')}`);
   });
-  if (violations.length) throw new Error(`accessibility violations on ${what}:\n${violations.join('\n')}`);
 }
 
 interface AxeViolation {
