@@ -75,7 +75,7 @@ describe('schedule filter', () => {
     expect(await rowLabels(page)).toEqual([
       'Todas las empresas', 'Construcciones Levante S.L.', 'Delegación Málaga', 'Obras', 'Ventas', 'Almacén', 'Hostelería Mediterránea S.A.',
     ]);
-    expect(await checked(page)).toEqual(['Construcciones Levante S.L.']);
+    await expect.poll(() => checked(page)).toEqual(['Construcciones Levante S.L.']);
     await expectAccessible(page, 'schedule filter');
 
     await filter(page).locator('ion-button.apply').click();
@@ -159,7 +159,7 @@ describe('schedule filter', () => {
     run!.api.clearOverrides();
     expect(await filterDot(page)).toBe(true);
     await openFilter(page);
-    expect(await checked(page)).toEqual(['Obras']);
+    await expect.poll(() => checked(page)).toEqual(['Obras']);
     expect((await applyFilter(page, 'Ventas')).query['option']).toBe('DEP-31');
     await expect.poll(() => schedule(page).locator('.user-name').count()).toBeGreaterThan(0);
     expect(run!.consoleLines.some((l) => /Bearer|[0-9a-f]{64}/i.test(l))).toBe(false);

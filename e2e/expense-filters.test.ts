@@ -55,7 +55,7 @@ describe('expense filters', () => {
     await radio(filter, 'task', 'Instalación eléctrica').click();
     // another customer clears project and task
     await radio(filter, 'client', 'Ayuntamiento de Málaga').click();
-    expect(await checked(filter, 'project')).toEqual([]);
+    await expect.poll(() => checked(filter, 'project')).toEqual([]);
     expect(await filter.locator('.tasks-section').count()).toBe(0);
     await radio(filter, 'client', 'Construcciones Norte').click();
     await radio(filter, 'project', 'Reforma de oficinas').click();
@@ -66,9 +66,9 @@ describe('expense filters', () => {
     await expect.poll(() => page.locator('page-expenses .filter-dot').count()).toBe(1);
 
     filter = await openFilter(page);
-    expect(await checked(filter, 'status')).toEqual(['Borrador']);
+    await expect.poll(() => checked(filter, 'status')).toEqual(['Borrador']);
     await radio(filter, 'task', 'Instalación eléctrica').waitFor();
-    expect(await checked(filter, 'task')).toEqual(['Instalación eléctrica']);
+    await expect.poll(() => checked(filter, 'task')).toEqual(['Instalación eléctrica']);
   });
 
   it('staff filter: members by name, the trash back to pending, a delegation sent by its id', async () => {
@@ -76,7 +76,7 @@ describe('expense filters', () => {
     const { api, page } = run;
     let filter = await openFilter(page, true);
     expect(await filter.locator('ion-radio.status-radio').allTextContents()).toEqual(['Ver todas', 'Aprobadas', 'Pendientes', 'Rechazadas']);
-    expect(await checked(filter, 'status')).toEqual(['Pendientes']);
+    await expect.poll(() => checked(filter, 'status')).toEqual(['Pendientes']);
     await radio(filter, 'user', 'carlos gómez ruiz').waitFor();
     expect(await filter.locator('ion-radio.user-radio').allTextContents()).toEqual(['carlos gómez ruiz', 'marta ibáñez']);
     expect(urls(api, TEAM)).toHaveLength(1);
@@ -86,8 +86,8 @@ describe('expense filters', () => {
     await radio(filter, 'status', 'Ver todas').click();
     await radio(filter, 'user', 'marta ibáñez').click();
     await filter.locator('ion-button.clear').click();
-    expect(await checked(filter, 'status')).toEqual(['Pendientes']);
-    expect(await checked(filter, 'user')).toEqual([]);
+    await expect.poll(() => checked(filter, 'status')).toEqual(['Pendientes']);
+    await expect.poll(() => checked(filter, 'user')).toEqual([]);
     await apply(page, filter);
     await expect.poll(() => urls(api, STAFF).length).toBe(2);
     expect(urls(api, STAFF)[1]).toBe(`${STAFF}?${RANGE}&statusId=2`);

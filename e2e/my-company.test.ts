@@ -128,7 +128,7 @@ describe('company directory', () => {
       'Todas las empresas', 'Construcciones Levante S.L.', 'Delegación Málaga', 'Obras', 'Ventas', 'Delegación Sevilla', 'Almacén', 'Compras',
       'Hostelería Mediterránea S.A.', 'Delegación Bilbao', 'Sala',
     ]);
-    expect(await checkedLabels(page)).toEqual(['Ver todos', 'Construcciones Levante S.L.']);
+    await expect.poll(() => checkedLabels(page)).toEqual(['Ver todos', 'Construcciones Levante S.L.']);
     await expectAccessible(page, 'directory filter');
 
     await apply(page, null, 'Delegación Málaga');
@@ -141,7 +141,7 @@ describe('company directory', () => {
     expect(await hasDot(page)).toBe(1);
 
     await openFilter(page);
-    expect(await checkedLabels(page)).toEqual(['Ver todos', 'Delegación Málaga']);
+    await expect.poll(() => checkedLabels(page)).toEqual(['Ver todos', 'Delegación Málaga']);
     await apply(page, null, 'Compras');
     expect(sent(run!.api, 'GET', WORKING_USERS).at(-1)!.url).toBe('/api/v6/companies/workingusers?option=COM-1');
     await expect.poll(() => directory(page).locator('.no-employees h2').textContent()).toBe('No hay empleados');

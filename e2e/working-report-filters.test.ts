@@ -70,7 +70,7 @@ describe('work-report filters', () => {
     await expect.poll(() => checkedIn(again, 'user-option')).toEqual(['José Fernández Luque']);
     await again.locator('ion-button.clear').click();
     await expect.poll(() => checkedIn(again, 'status-option')).toEqual(['Pendientes']);
-    expect(await checkedIn(again, 'user-option')).toEqual([]);
+    await expect.poll(() => checkedIn(again, 'user-option')).toEqual([]);
     const count = sent(api, 'GET', STAFF).length;
     await again.locator('ion-button.apply').click();
     await expect.poll(() => sent(api, 'GET', STAFF).length).toBeGreaterThan(count);
