@@ -184,7 +184,7 @@ describe('weekly attendance schedule', () => {
     expect(await schedule(page).locator('table.grid, .no-users, ion-searchbar, ion-skeleton-text').count()).toBe(0);
     expect(await schedule(page).locator('ion-button.options').getAttribute('disabled')).not.toBeNull();
     await schedule(page).locator('ion-button.next-week').click();
-    expect(await schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
+    await expect.poll(() => schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
     await pullDown(page, schedule(page).locator('ion-content'));
     await expect.poll(() => schedule(page).locator('ion-refresher.refresher-active').count()).toBe(0);
     expect(sent(run!.api, 'GET', SCHEDULE)).toHaveLength(0);

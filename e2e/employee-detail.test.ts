@@ -113,7 +113,7 @@ describe('employee detail', () => {
     await detail(page).locator('ion-item.business-phone').click();
     await detail(page).locator('ion-item.short-mobile').click();
     await detail(page).locator('ion-item.business-email').click();
-    expect(await systemLinks(page)).toEqual(['tel:952123456', 'tel:6123', 'mailto:luis.gomez@levante.es']);
+    await expect.poll(() => systemLinks(page)).toEqual(['tel:952123456', 'tel:6123', 'mailto:luis.gomez@levante.es']);
     expect(await detail(page).locator('map').count()).toBe(0); // a worker sees no map
     await expectAccessible(page, 'colleague card');
 
@@ -126,7 +126,7 @@ describe('employee detail', () => {
     expect(await detail(page).locator('ion-item.short-mobile').count()).toBe(0);
     await detail(page).locator('ion-item.business-phone').click();
     await detail(page).locator('ion-item.business-email').click();
-    expect(await systemLinks(page)).toHaveLength(3);
+    await expect.poll(() => systemLinks(page)).toHaveLength(3);
   });
 
   it('an administrator sees a colleague with a position on a map centred on it, and no map without one', async () => {
@@ -168,7 +168,7 @@ describe('employee detail', () => {
     expect(await alert.locator('.alert-title').textContent()).toBe('Info');
     // Another slow request of a loaded machine may have timed out too: close every alert.
     while (await page.locator('ion-alert').count()) await page.locator('ion-alert button').first().click().catch(() => undefined);
-    expect(await detail(page).locator('.placeholder ion-skeleton-text').count()).toBe(7);
+    await expect.poll(() => detail(page).locator('.placeholder ion-skeleton-text').count()).toBe(7);
     expect(await detail(page).locator('.card-head').count()).toBe(0);
   });
 });

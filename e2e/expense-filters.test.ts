@@ -106,7 +106,7 @@ describe('expense filters', () => {
     const filter = await openFilter(page, true);
     await expect.poll(() => alertMessage(page).textContent()).toBe('El usuario no tiene permisos para realizar esta acción');
     await page.locator('ion-alert button').click();
-    expect(await filter.locator('.users-section ion-list-header').textContent()).toContain('Usuarios');
+    await expect.poll(() => filter.locator('.users-section ion-list-header').textContent()).toContain('Usuarios');
     expect(await filter.locator('ion-radio.user-radio').count()).toBe(0);
     await radio(filter, 'client', 'Construcciones Norte').click();
     await apply(page, filter);

@@ -91,7 +91,7 @@ describe('expense receipts', () => {
     await screen.locator('ion-button.save').click();
     await expect.poll(() => alertMessage(page).textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert button').click();
-    expect(await screen.locator('.receipt').count()).toBe(2);
+    await expect.poll(() => screen.locator('.receipt').count()).toBe(2);
     const docs = (sent(api, 'POST', POST)[0].body as any).expense.docs;
     expect(docs.map((d: any) => [d.name, d.type])).toEqual([['foto.png', 'image/png'], ['recibo.pdf', 'application/pdf']]);
     expect(docs[0].content).not.toMatch(/^data:/);

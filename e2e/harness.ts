@@ -281,3 +281,27 @@ export async function pullDown(page: Page, area: Locator, distance = 300): Promi
   for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + (distance * step) / 20);
   await page.mouse.up();
 }
+
+/**
+ * Sets an open date or time picker to `value` (left as it is without one) and confirms with "OK".
+ * The wheels settle after the picker is drawn and can move the value to their first option while
+ * they do: the value is set again until it holds.
+ */
+export async function confirmDatetime(picker: Locator, value?: string): Promise<void> {
+  await picker.waitFor();
+  await picker.page().waitForFunction((el) => el?.classList.contains('datetime-ready'), await picker.elementHandle(), { timeout: 5000 }).catch(() => undefined);
+  if (value !== undefined) {
+    for (let attempt = 0, holds = 0; attempt < 20 && holds < 2; attempt++) {
+      const held = await picker.evaluate((el, v) => {
+        const dt = el as HTMLElement & { value?: string | null };
+        if (String(dt.value ?? '').startsWith(v)) return true;
+        dt.value = v;
+        return false;
+      }, value);
+      holds = held ? holds + 1 : 0;
+      await picker.page().waitForTimeout(100);
+    }
+  }
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await picker.waitFor({ state: 'detached' });
+}

@@ -5,7 +5,7 @@ import { formatAppDate } from '../src/utils/dates/app-date-names';
 import { ClockEntry, clockState } from '../dev-api/clock-data';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -56,10 +56,7 @@ const alertText = (page: Page) => page.locator('ion-alert .alert-sub-title');
 async function pickDay(page: Page, field: 'init' | 'end', day: string): Promise<void> {
   await record(page).locator(`.${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.${field}-date-picker`);
-  await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as any).value = v), day);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, day);
 }
 
 /** Waits for the n-th history request (1-based) and returns its body. */
@@ -113,7 +110,7 @@ describe('history by date range', () => {
     expect(await page.locator('ion-alert .alert-title').textContent()).toBe('Info');
     expect(await nthRequest(api, 2)).toEqual({ hashedUserId: DIGEST, initDate: `${ago(4)}T00:00:00`, endDate: `${ago(0)}T23:59:59` });
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    expect(await record(page).locator('.init-date .date-value').textContent()).toBe(dayLabel(ago(4), 'EEE d MMM yyyy'));
+    await expect.poll(() => record(page).locator('.init-date .date-value').textContent()).toBe(dayLabel(ago(4), 'EEE d MMM yyyy'));
   });
 
   it('keeps a range within 60 days: a moved start moves the end, a moved end moves the start', async () => {

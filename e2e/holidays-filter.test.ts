@@ -85,7 +85,7 @@ describe('Holidays filter', () => {
     await page.locator('page-holidays-filter ion-radio').first().waitFor();
     await choice(page, 'Obras').click();
     await filter(page).locator('ion-button.clear-filter').click();
-    expect(await filter(page).locator('ion-radio-group').evaluate((g) => (g as HTMLElement & { value: string }).value)).toBe('1');
+    await expect.poll(() => filter(page).locator('ion-radio-group').evaluate((g) => (g as HTMLElement & { value: string }).value)).toBe('1');
     await choice(page, 'Ventas').click();
     await apply(page);
     await expect.poll(() => teamNames(page)).toEqual(['Ana Núñez Sala']);

@@ -129,17 +129,17 @@ describe('sign-in', () => {
     await page.locator('page-login').waitFor();
     // The eye shows the password and never submits.
     await field(page, 'password').fill('mala clave');
-    expect(await field(page, 'password').getAttribute('type')).toBe('password');
+    await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('password');
     await page.locator('page-login ion-button.eye').click();
     await expect.poll(() => field(page, 'password').getAttribute('type')).toBe('text');
     expect(sent(api, 'POST', LOGIN)).toHaveLength(0);
 
     await field(page, 'username').fill('trabajador@vorbix.local');
     await submit(page).click();
-    expect(await alertText(page)).toEqual({ title: 'Error', text: 'Datos de acceso incorrectos' });
+    await expect.poll(() => alertText(page)).toEqual({ title: 'Error', text: 'Datos de acceso incorrectos' });
     await expectAccessible(page, 'sign-in error alert');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    expect(await field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
+    await expect.poll(() => field(page, 'username').inputValue()).toBe('trabajador@vorbix.local');
     expect(await field(page, 'password').inputValue()).toBe('mala clave');
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     expect(await readStore(page)).not.toHaveProperty('token');

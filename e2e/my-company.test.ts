@@ -91,7 +91,7 @@ describe('company directory', () => {
     expect(await luis.locator('a.mail').getAttribute('href')).toBe('mailto:luis@x.es');
     await luis.locator('a.call').click();
     await luis.locator('a.mail').click();
-    expect(await systemLinks(page)).toEqual(['tel:952123456', 'mailto:luis@x.es']);
+    await expect.poll(() => systemLinks(page)).toEqual(['tel:952123456', 'mailto:luis@x.es']);
     expect(await page.locator('page-employee-detail').count()).toBe(0);
     expect(await hasDot(page)).toBe(0);
     expect(await directory(page).locator('.back-access').count()).toBe(0);

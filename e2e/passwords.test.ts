@@ -113,7 +113,7 @@ describe('forced change of a temporary password', () => {
     await input(change, 'newPassword').fill('Nueva2027');
     await input(change, 'repeatNewPassword').fill('Nueva2027 ');
     await change.getByRole('button', { name: 'Guardar' }).click();
-    expect(await alertText(page)).toBe('La contraseña nueva debe coincidir con la contraseña nueva repetida');
+    await expect.poll(() => alertText(page)).toBe('La contraseña nueva debe coincidir con la contraseña nueva repetida');
     await closeAlert(page);
     expect(sent(api, 'POST', '/api/v6/users/changeloginpassword')).toHaveLength(0);
     expect(await input(change, 'repeatNewPassword').inputValue()).toBe('Nueva2027 ');
@@ -158,7 +158,7 @@ describe('forced change of a temporary password', () => {
     await input(change, 'newPassword').fill('Nueva2027');
     await input(change, 'repeatNewPassword').fill('Nueva2027');
     await change.getByRole('button', { name: 'Guardar' }).click();
-    expect(await alertText(page)).toBe('Usuario desactivado');
+    await expect.poll(() => alertText(page)).toBe('Usuario desactivado');
     await closeAlert(page);
     expect(await input(change, 'newPassword').inputValue()).toBe('Nueva2027');
     expect(sent(api, 'POST', '/api/v6/users/login')).toHaveLength(1);
@@ -174,7 +174,7 @@ describe('forced change of a temporary password', () => {
     await input(change, 'newPassword').fill('Nueva2027');
     await input(change, 'repeatNewPassword').fill('Nueva2027');
     await change.getByRole('button', { name: 'Guardar' }).click();
-    expect(await alertText(page)).toBe('Servicio no disponible');
+    await expect.poll(() => alertText(page)).toBe('Servicio no disponible');
     await closeAlert(page);
     await expect.poll(() => visibleLoading(page).count()).toBe(0);
     expect(await change.isVisible()).toBe(true);
@@ -253,7 +253,7 @@ describe('password change from the More tab', () => {
     const { page, screen } = await openChangePassword();
     await fill(screen, 'Vorbix2027', 'Nueva2027', 'Nueva2028');
     await screen.getByRole('button', { name: 'Enviar' }).click();
-    expect(await alertText(page)).toBe('La contraseña nueva debe coincidir con la contraseña nueva repetida');
+    await expect.poll(() => alertText(page)).toBe('La contraseña nueva debe coincidir con la contraseña nueva repetida');
     await expect.poll(() => visibleLoading(page).count()).toBe(0);
     expect(sent(run!.api, 'POST', '/api/v6/users/password/')).toHaveLength(0);
   });

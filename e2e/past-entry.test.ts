@@ -5,7 +5,7 @@ import { formatAppDate } from '../src/utils/dates/app-date-names';
 import type { DevApi } from '../dev-api/server';
 import { historyState } from '../dev-api/routes/history';
 import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -55,10 +55,7 @@ async function chooseActivity(page: Page, name: string): Promise<void> {
 async function pickDateTime(page: Page, value?: string): Promise<void> {
   await form(page).locator('.date-field').click();
   const picker = page.locator('ion-modal.manual-date-picker ion-datetime');
-  await picker.waitFor();
-  if (value) await picker.evaluate((el, v) => ((el as any).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, value);
 }
 
 async function typeReason(page: Page, text: string): Promise<void> {

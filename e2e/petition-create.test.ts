@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -45,10 +45,7 @@ async function chooseType(page: Page, description: string): Promise<void> {
 async function pick(page: Page, which: 'initDate' | 'endDate' | 'initTime' | 'endTime', value: string): Promise<void> {
   await form(page).locator(`.${which}-field`).click();
   const picker = page.locator(`ion-modal ion-datetime.${which}-picker`);
-  await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as any).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, value);
 }
 
 async function attach(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {

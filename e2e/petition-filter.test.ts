@@ -106,7 +106,7 @@ describe('the team filter', () => {
     await openFilter(page, true);
     await expect.poll(() => alertText(page).textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert button').click();
-    expect(await filter(page).locator('ion-radio.status-radio').count()).toBe(4);
+    await expect.poll(() => filter(page).locator('ion-radio.status-radio').count()).toBe(4);
     expect(await filter(page).locator('ion-radio.organisation-radio').count()).toBe(0);
     await apply(page);
     await expect.poll(() => sent(api, 'GET', TEAM).at(-1)?.url).toBe(`${TEAM}?psc=SOL&option=COM-1`);

@@ -135,7 +135,7 @@ describe('the requests tab of a manager', () => {
     await pablo.locator('ion-item-option.validate').click();
     await expect.poll(() => alertText(page).textContent()).toBe('El usuario no tiene permisos para realizar esta acción');
     await page.locator('ion-alert button').click();
-    expect(await pablo.getAttribute('class')).toMatch(/item-sliding-active-slide/);
+    await expect.poll(() => pablo.getAttribute('class')).toMatch(/item-sliding-active-slide/);
     expect(await pablo.locator('.petition-status').textContent()).toBe('Solicitada');
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
   });
@@ -180,7 +180,7 @@ describe('the requests tab of a worker', () => {
     const { page, api } = await openTab('basico@vorbix.local', (a) => a.override('GET', ownPath, { status: 500, body: { message: 'X' } }));
     await expect.poll(() => alertText(page).textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert button').click();
-    expect(await list(page).locator('.empty-panel h2').textContent()).toBe('No hay peticiones');
+    await expect.poll(() => list(page).locator('.empty-panel h2').textContent()).toBe('No hay peticiones');
     expect(await list(page).locator('ion-fab-button.add-petition').count()).toBe(1);
     api.clearOverrides();
     await list(page).locator('ion-button.reload').click();

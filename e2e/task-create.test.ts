@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, waitForRequest, confirmDatetime } from './harness';
 import { addRow, choose, createForm, fieldValue, itemPicker, OpenCreate, openTaskCreate } from './task-forms';
 
 let browser: Browser;
@@ -32,10 +32,7 @@ async function lastRow(page: Page, group: string, text: string): Promise<void> {
 async function pickDate(page: Page, field: string, value: string): Promise<void> {
   await form(page).locator(`.field-${field}`).click();
   const dt = page.locator(`ion-modal ion-datetime.${field}-picker`);
-  await dt.waitFor();
-  await dt.evaluate((el, v) => ((el as unknown as { value: string }).value = v), value);
-  await dt.getByRole('button', { name: 'OK' }).click();
-  await dt.waitFor({ state: 'detached' });
+  await confirmDatetime(dt, value);
 }
 
 const catalogs = (api: DevApi) => {

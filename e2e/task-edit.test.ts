@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import type { DevApi } from '../dev-api/server';
 import { addTask } from '../dev-api/tasks-data';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -67,10 +67,7 @@ async function chooseStatus(page: Page, name: string): Promise<void> {
 async function pick(page: Page, field: string, value: string): Promise<void> {
   await edit(page).locator(`.field-${field}`).click();
   const dt = page.locator(`ion-modal ion-datetime.${field}-picker`);
-  await dt.waitFor();
-  await dt.evaluate((el, v) => ((el as unknown as { value: string }).value = v), value);
-  await dt.getByRole('button', { name: 'OK' }).click();
-  await dt.waitFor({ state: 'detached' });
+  await confirmDatetime(dt, value);
 }
 
 const save = (page: Page) => edit(page).locator('ion-button.save');

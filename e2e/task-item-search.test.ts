@@ -75,7 +75,7 @@ describe('item picker on the task form', () => {
     await form(page).locator('.field-client').click();
     await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('Servicio no disponible');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    expect(await picker(page).locator('ion-searchbar').count()).toBe(1);
+    await expect.poll(() => picker(page).locator('ion-searchbar').count()).toBe(1);
     expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count()).toBe(0);
     await picker(page).locator('ion-back-button').click();
     await picker(page).waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -91,10 +91,7 @@ async function pullDown(page: Page, started: () => boolean): Promise<void> {
 async function pickDay(page: Page, field: 'init' | 'end', day: string): Promise<void> {
   await list(page).locator(`.${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.${field}-date-picker`);
-  await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as unknown as { value: string }).value = v), day);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, day);
 }
 
 describe('task list', () => {

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clockState } from '../dev-api/clock-data';
 import type { DevApi } from '../dev-api/server';
 import { sha256 } from '../dev-api/state';
-import { actingAsStore, AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { actingAsStore, AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -53,10 +53,7 @@ const form = (page: Page) => page.locator('page-usual-registration');
 async function pickDay(page: Page, field: 'init' | 'end', value: string): Promise<void> {
   await form(page).locator(`.field-${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.picker-${field}`);
-  await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as HTMLElement & { value?: string }).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, value);
 }
 
 async function chooseUser(page: Page, name: string): Promise<void> {
@@ -160,7 +157,7 @@ describe('usual registration', () => {
     await pickDay(page, 'init', today());
     await pickDay(page, 'end', daysAgo(1));
     await form(page).locator('ion-button.submit-usual').click();
-    expect(await infoAlert(page)).toEqual({ title: 'Info', text: 'Rango de fechas incorrecto' });
+    await expect.poll(() => infoAlert(page)).toEqual({ title: 'Info', text: 'Rango de fechas incorrecto' });
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await new Promise((r) => setTimeout(r, 300));
     expect(sent(run!.api, 'POST', USUAL)).toHaveLength(0);

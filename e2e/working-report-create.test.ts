@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { sha256 } from '../dev-api/state';
 import { workpartsState } from '../dev-api/workparts-data';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -101,7 +101,7 @@ describe('new work report', () => {
     await form(page).locator('ion-item.minutes input').fill('7');
     await row(page, 'working-report-0').locator('input').fill('1234 KLM');
     await row(page, 'working-report-2').locator('ion-toggle').click();
-    expect(await submit.getAttribute('aria-disabled')).toBe('true'); // the required signature is missing
+    await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true'); // the required signature is missing
 
     // The pad: a tap alone draws nothing; a stroke enables Save and Delete; Delete empties it.
     await row(page, 'working-report-3').click();
@@ -111,12 +111,12 @@ describe('new work report', () => {
     expect(side).toEqual([340, 340]); // a 390-pixel window less 50
     await draw(page, [[100, 100]]);
     expect(await inkedPixels(page)).toBe(0);
-    expect(await pad(page).locator('ion-button.save-sign').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => pad(page).locator('ion-button.save-sign').getAttribute('aria-disabled')).toBe('true');
     await draw(page, [[40, 200], [80, 160], [120, 220], [170, 150], [220, 210]]);
     await expect.poll(() => inkedPixels(page)).toBeGreaterThan(200);
     await pad(page).locator('ion-button.clear-sign').click();
-    expect(await inkedPixels(page)).toBe(0);
-    expect(await pad(page).locator('ion-button.save-sign').getAttribute('aria-disabled')).toBe('true');
+    await expect.poll(() => inkedPixels(page)).toBe(0);
+    await expect.poll(() => pad(page).locator('ion-button.save-sign').getAttribute('aria-disabled')).toBe('true');
     await draw(page, [[60, 120], [110, 180], [160, 120], [210, 180]]);
     // The ink lands under the finger: the canvas is inked around the touched points.
     const inkAt = await pad(page).locator('canvas').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(110, 180, 1, 1).data[3]);
@@ -190,12 +190,9 @@ describe('new work report', () => {
     // Tomorrow is refused by the server.
     await form(page).locator('ion-item.date-row').click();
     const picker = page.locator('ion-modal ion-datetime.report-date');
-    await picker.waitFor();
     const tomorrow = new Date(Date.now() + 86_400_000);
     const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-    await picker.evaluate((el, v) => ((el as any).value = v), day);
-    await picker.getByRole('button', { name: 'OK' }).click();
-    await picker.waitFor({ state: 'detached' });
+    await confirmDatetime(picker, day);
     await submit.click();
     await expect.poll(() => page.locator('ion-alert .alert-sub-title').textContent()).toBe('La fecha y hora no puede ser superior a la actual');
     const body = sent(api, 'POST', SAVE)[0].body as Record<string, unknown>;

@@ -79,7 +79,7 @@ describe('work-report detail', () => {
     await openOwn(page, 'Construcciones Norte');
     await row(page, 'working-report-3').click();
     await expect.poll(() => edit(page).locator('.sign-image[data-control="working-report-3"]').count()).toBe(0);
-    expect(await edit(page).locator('ion-button.submit').getAttribute('aria-disabled')).toBe('true'); // the signature is required
+    await expect.poll(() => edit(page).locator('ion-button.submit').getAttribute('aria-disabled')).toBe('true'); // the signature is required
     await row(page, 'working-report-3').click();
     await draw(page, [[40, 40], [120, 90], [200, 60]]);
     await page.locator('page-working-report-sign ion-button.save-sign').click();

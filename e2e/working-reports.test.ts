@@ -4,7 +4,7 @@ import { addDays, format, subDays } from 'date-fns';
 import type { DevApi } from '../dev-api/server';
 import { workpartsState } from '../dev-api/workparts-data';
 import { sha256 } from '../dev-api/state';
-import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -58,10 +58,7 @@ async function swipe(page: Page, item: Locator, direction: 'right' | 'left'): Pr
 async function pickDay(page: Page, field: 'init' | 'end', value: string): Promise<void> {
   await list(page).locator(`list-date-range .${field}-date`).click();
   const picker = page.locator(`ion-modal ion-datetime.${field}-date-picker`);
-  await picker.waitFor();
-  await picker.evaluate((el, v) => ((el as any).value = v), value);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await confirmDatetime(picker, value);
 }
 
 describe('work-report list', () => {
@@ -111,7 +108,7 @@ describe('work-report list', () => {
     const staff = await waitForRequest(api, 'GET', STAFF);
     expect(staff.query).toEqual({ pageIndex: '0', pageSize: '10', initDate: ago(2), endDate: ago(0), status: '1' });
     await list(page).locator('ion-segment-button.tab-staff').click();
-    expect(await list(page).locator('ion-button.filter .filter-dot').count()).toBe(1);
+    await expect.poll(() => list(page).locator('ion-button.filter .filter-dot').count()).toBe(1);
     const items = list(page).locator('ion-item-sliding.staff-report');
     await expect.poll(() => items.count()).toBe(3);
     const jose = items.filter({ hasText: 'José' });
