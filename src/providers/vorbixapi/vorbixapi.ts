@@ -108,8 +108,8 @@ export class VorbixapiProvider {
   }
 
   /** DELETE carrying a JSON body; yields the decoded body only. */
-  private deleteWithBody(url: string, body: unknown): Observable<any> {
-    return this.http.request<any>('DELETE', url, { body });
+  private deleteWithBody(url: string, body: unknown): Observable<unknown> {
+    return this.http.request<unknown>('DELETE', url, { body });
   }
 
   // ---- Availability checks ----
@@ -140,7 +140,7 @@ export class VorbixapiProvider {
     return this.post(this.relative('/users/registrations/'), recordDateRange, ANSWER.object);
   }
 
-  deleteTrackerTime(userId: string, trackerTimeDetailId: Id): Observable<any> {
+  deleteTrackerTime(userId: string, trackerTimeDetailId: Id): Observable<unknown> {
     return this.deleteWithBody(this.relative('/trackertimes/'), { id: userId, trackerTimeDetailId });
   }
 
@@ -196,7 +196,7 @@ export class VorbixapiProvider {
     return this.put(this.relative('/petitions/'), petition);
   }
 
-  deletePetition(petition: object): Observable<any> {
+  deletePetition(petition: object): Observable<unknown> {
     return this.deleteWithBody(this.relative('/petitions/'), petition);
   }
 
