@@ -163,34 +163,12 @@ export function sampleUsers(): DevUser[] {
       profile: base({ id: 301, name: 'Elena', surname: 'Vidal Costa', companyId: 2, companyName: 'Hostelería Mediterránea S.A.', departmentId: 20 }),
     },
     // Factory workers (their factory configuration: routes/shared-device.ts).
-    {
-      roleId: 3, employeeCode: '6001',
-      profile: base({ id: 601, name: 'Rosa', surname: 'Molina Vera' }),
-    },
-    {
-      roleId: 3, employeeCode: '6002',
-      profile: base({ id: 602, name: 'Luis', surname: 'Herrera Soler' }),
-    },
-    {
-      roleId: 3, employeeCode: '6003',
-      profile: base({ id: 603, name: 'Nuria', surname: 'Castro Pons' }),
-    },
-    {
-      roleId: 3, employeeCode: '6004',
-      profile: base({ id: 604, name: 'Andrés', surname: 'Beltrán Mora' }),
-    },
-    {
-      roleId: 3, employeeCode: '6005',
-      profile: base({ id: 605, name: 'Silvia', surname: 'Peris Climent' }),
-    },
-    {
-      roleId: 3, employeeCode: '6006',
-      profile: base({ id: 606, name: 'Hugo', surname: 'Ferrer Llorens' }),
-    },
-    {
-      roleId: 3, employeeCode: '6007',
-      profile: base({ id: 607, name: 'Clara', surname: 'Gil Sancho' }),
-    },
+    ...(
+      [
+        ['Rosa', 'Molina Vera'], ['Luis', 'Herrera Soler'], ['Nuria', 'Castro Pons'], ['Andrés', 'Beltrán Mora'],
+        ['Silvia', 'Peris Climent'], ['Hugo', 'Ferrer Llorens'], ['Clara', 'Gil Sancho'],
+      ] as const
+    ).map(([name, surname], i) => ({ roleId: 3, employeeCode: `600${i + 1}`, profile: base({ id: 601 + i, name, surname }) })),
     // Usual registration: a company that requires a position, and a strict schedule.
     {
       email: 'ruta@vorbix.local', password: 'Vorbix2027', roleId: 3, employeeCode: '1006',

@@ -220,6 +220,6 @@ describe('employee-code keypad', () => {
     await back.waitFor();
     await back.click();
     await keypad(page).waitFor();
-    expect(await page.locator('page-tabs').count()).toBe(0);
+    await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
   });
 });

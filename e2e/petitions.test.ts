@@ -201,7 +201,7 @@ describe('shared devices', () => {
     await back.waitFor();
     await back.click();
     await page.locator('page-access').waitFor();
-    expect(await page.locator('page-tabs').count()).toBe(0);
+    await expect.poll(() => page.locator('page-tabs').count()).toBe(0);
     await run.close();
     run = await openTab('trabajador@vorbix.local');
     await ownItems(run.page).first().waitFor();
