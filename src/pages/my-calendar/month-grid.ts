@@ -50,9 +50,3 @@ export function bandShape(day: CalendarDay): BandShape {
   if (!day.inRange) return 'single';
   return 'inside';
 }
-
-/** "YYYY-MM-DD" of a local date. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

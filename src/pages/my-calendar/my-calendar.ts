@@ -5,7 +5,8 @@ import { MyShiftWorkModel } from '../../models/my-shift-work.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { bandShape, CalendarDay, dayText, leadingBlanks, monthDays, trailingBlanks } from './month-grid';
+import { dayOfDate } from '../../utils/dates/list-date-range';
+import { bandShape, CalendarDay, leadingBlanks, monthDays, trailingBlanks } from './month-grid';
 
 const USER_DEACTIVATED = 'UserDeactivatedThisDate';
 
@@ -45,9 +46,6 @@ export class MyCalendarPage implements OnInit {
 
   private async start(): Promise<void> {
     this.codeEmployeeSHA256 = (await this.storage.get<string>('codeEmployeeSHA256').catch(() => null)) ?? '';
-    this.month = startOfMonth(new Date());
-    this.currentMonth.set(this.month.getMonth());
-    this.currentYear.set(this.month.getFullYear());
     this.getShiftWorks(true, false);
   }
 
@@ -59,7 +57,7 @@ export class MyCalendarPage implements OnInit {
     // The device's own locale, not the app's Spanish.
     this.currentMonthName.set(new Intl.DateTimeFormat(undefined, { month: 'short' }).format(month));
     this.currentYear.set(month.getFullYear());
-    this.api.getUserShiftWork(dayText(month), dayText(endOfMonth(month)), this.codeEmployeeSHA256).subscribe({
+    this.api.getUserShiftWork(dayOfDate(month), dayOfDate(endOfMonth(month)), this.codeEmployeeSHA256).subscribe({
       next: (response) => {
         this.dataSchedules.set(new MyShiftWorkModel().deserialize(response.body));
         this.showErrorUserDeactivated.set(false);
