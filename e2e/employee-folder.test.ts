@@ -94,9 +94,10 @@ describe('employee folder', () => {
     expect(await rows.locator('.subcategory-subname').allTextContents()).toEqual(['Nóminas del año 2024', 'Nóminas del año 2023']);
     expect(await subcategories(page).locator('ion-title').textContent()).toBe('Nóminas');
     await expectAccessible(page, 'subcategories');
+    const asked = queries(api).length;
     await rows.filter({ hasText: '2024' }).click();
     await documentsPage(page).locator('.document-row').first().waitFor();
-    expect(queries(api).at(-1)).toBe(`?valueType=year&valueId=2024&hashId=${D}`);
+    expect(queries(api).slice(asked)).toEqual([`?valueType=year&valueId=2024&hashId=${D}`]);
     expect(await documentsPage(page).locator('ion-title').textContent()).toBe('2024');
     expect(await documentsPage(page).locator('.document-row .document-name').allTextContents()).toEqual([
       'Nómina marzo 2024',

@@ -17,7 +17,6 @@ export class EmployeeFolderSubmenuPage implements OnInit {
   protected readonly subMenu = signal<SubmenuModel[]>([]);
   protected readonly title = signal('');
   protected readonly showContent = signal(false);
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
   private readonly taps = new OneAtATime();
 
   ngOnInit(): void {
