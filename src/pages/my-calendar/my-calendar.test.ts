@@ -52,6 +52,14 @@ describe('MyCalendarPage failures', () => {
     expect(api.getUserShiftWork).toHaveBeenLastCalledWith('2025-11-01', '2025-11-30', 'abc');
   });
 
+  it('a month answered without dates draws every day plain and still shows its legend', async () => {
+    answers.push(of(new HttpResponse({ body: { dates: [], schedulesInfo: month.schedulesInfo } })));
+    const page = await open();
+    expect(page.daysInThisMonth().map((d) => d.color)).toEqual(Array(31).fill(''));
+    expect([page.showContent(), page.showError(), page.showErrorUserDeactivated()]).toEqual([true, false, false]);
+    expect(page.dataSchedules()?.schedulesInfo.map((s) => s.description)).toEqual(['Mañana']);
+  });
+
   it('a time-out reaches the handler without a status and ends in the error panel', async () => {
     answers.push(throwError(() => new TimeoutError()));
     const page = await open();
