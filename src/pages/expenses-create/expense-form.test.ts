@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountOf, ExpenseForm, formatNumber, requiredChecks, runChecks, splitPaymentKey } from './expense-form';
+import { amountOf, ExpenseForm, formatNumber, RECORD_ID_KEYS, requiredChecks, runChecks, splitPaymentKey } from './expense-form';
 
 describe('formatNumber', () => {
   it.each([
@@ -72,4 +72,42 @@ describe('required checks', () => {
     form.applyHandBack('payment-method', 0, 'No seleccionar ninguno');
     expect([form.picked().paymentMethodId, form.value('paymentMethod')]).toEqual([null, '']);
   });
+});
+
+describe('what a form writes into a body', () => {
+  it('the ticket fields that hold a value, the amount as a number, only the payment ids once chosen', () => {
+    const form = new ExpenseForm({ expenseTypeId: 2, expenseAllocationId: 1 });
+    const untouched: Record<string, unknown> = {};
+    form.writeTicket(untouched);
+    expect(untouched).toEqual({ isInvoice: true });
+    form.set('amount', '12,5');
+    form.set('companyName', 'Bar Central S.L.');
+    form.set('isInvoice', false);
+    form.applyHandBack('payment-method', '4;17', 'Tarjeta');
+    const ex: Record<string, unknown> = {};
+    form.writeTicket(ex);
+    expect(ex).toEqual({ amount: 12.5, isInvoice: false, providerCompany: 'Bar Central S.L.', paymentMethodId: '4', paymentUserCardId: '17' });
+    expect(form.pickedAmong(RECORD_ID_KEYS)).toEqual({});
+    form.applyHandBack('expense-client', 0, 'No seleccionar ninguno');
+    expect(form.pickedAmong(RECORD_ID_KEYS)).toEqual({ clientId: null, projectId: null, taskId: null });
+  });
+
+  it('the mileage fields that hold a value, the kilometres as text', () => {
+    const form = new ExpenseForm({ expenseTypeId: 3 });
+    const km: Record<string, unknown> = {};
+    form.writeKm(km);
+    expect(km).toEqual({});
+    form.format('kms', '72');
+    form.set('origin', 'Madrid');
+    form.writeKm(km);
+    expect(km).toEqual({ origin: 'Madrid', kms: '72' });
+  });
+
+  it.each([
+    ['expense-project', {}, false],
+    ['expense-project', { clientId: 7 }, true],
+    ['expense-task', { clientId: 7 }, false],
+    ['expense-task', { clientId: 7, projectId: 3 }, true],
+    ['concept', {}, true],
+  ])('the %s row opens the picker with %o: %s', (code, picked, opens) => expect(new ExpenseForm({ expenseTypeId: 2 }, {}, picked).pickerOpens(code)).toBe(opens));
 });

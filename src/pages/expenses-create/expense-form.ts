@@ -36,6 +36,12 @@ export interface ExpenseFormValues {
 
 export type ExpenseField = keyof ExpenseFormValues;
 
+/** The members of a ticket part that the form writes. */
+type TicketMember = 'amount' | 'isInvoice' | 'invoiceNumber' | 'providerNIF' | 'providerCompany' | 'paymentMethodId' | 'paymentUserCardId';
+
+/** The ids a record holds besides the ticket's payment ids. */
+export const RECORD_ID_KEYS = ['clientId', 'projectId', 'taskId', 'conceptId'] as const;
+
 /** Ids the item picker hands back; a key is present only once it was given a value (null: cleared). */
 export interface PickedIds {
   clientId?: number | null;
@@ -46,21 +52,6 @@ export interface PickedIds {
   paymentUserCardId?: string | null;
 }
 
-/** The picker's hand-back keys that the expense forms read; all are removed when a form first loads. */
-export const EXPENSE_HAND_BACK_KEYS = [
-  'entitySelected',
-  'clientSelectedId',
-  'clientSelectedName',
-  'projectSelectedId',
-  'projectSelectedName',
-  'taskSelectedId',
-  'taskSelectedName',
-  'paymentMethodSelectedId',
-  'paymentMethodSelectedName',
-  'conceptSelectedId',
-  'conceptSelectedName',
-] as const;
-
 /** The codes a form applies, with their two keys (id first). */
 export const EXPENSE_PICKER_KEYS: Record<string, readonly [string, string]> = {
   'expense-client': ['clientSelectedId', 'clientSelectedName'],
@@ -69,6 +60,9 @@ export const EXPENSE_PICKER_KEYS: Record<string, readonly [string, string]> = {
   'payment-method': ['paymentMethodSelectedId', 'paymentMethodSelectedName'],
   concept: ['conceptSelectedId', 'conceptSelectedName'],
 };
+
+/** The picker's hand-back keys that the expense forms read; all are removed when a form first loads. */
+export const EXPENSE_HAND_BACK_KEYS: readonly string[] = ['entitySelected', ...Object.values(EXPENSE_PICKER_KEYS).flat()];
 
 /**
  * The amount and kilometre format: digits kept; one comma, after a digit, only when decimals
@@ -267,6 +261,41 @@ export class ExpenseForm {
         return;
     }
     this.picked.set(picked);
+  }
+
+  /** A project row opens the picker only with a customer above 0, a task row only with a customer and a project above 0. */
+  pickerOpens(code: string): boolean {
+    const p = this.picked();
+    if (code === 'expense-project') return Number(p.clientId) > 0;
+    if (code === 'expense-task') return Number(p.clientId) > 0 && Number(p.projectId) > 0;
+    return true;
+  }
+
+  /** The held ids among `keys`: a never-set id stays out, a cleared one goes as null. */
+  pickedAmong<K extends keyof PickedIds>(keys: readonly K[]): Partial<Pick<PickedIds, K>> {
+    const picked = this.picked();
+    const out: Partial<Pick<PickedIds, K>> = {};
+    for (const key of keys) if (key in picked) out[key] = picked[key];
+    return out;
+  }
+
+  /** Writes the ticket fields that hold a value into `ex`: the amount as a number, the switch always, the payment ids held. */
+  writeTicket(ex: Partial<Record<TicketMember, unknown>>): void {
+    const v = this.values();
+    if (!isMissing(v.amount)) ex.amount = amountOf(v.amount);
+    ex.isInvoice = v.isInvoice === true;
+    if (v.invoiceNumber) ex.invoiceNumber = v.invoiceNumber;
+    if (v.nif) ex.providerNIF = v.nif;
+    if (v.companyName) ex.providerCompany = v.companyName;
+    Object.assign(ex, this.pickedAmong(['paymentMethodId', 'paymentUserCardId']));
+  }
+
+  /** Writes the mileage fields that hold a value into `km` (the kilometres as text). */
+  writeKm(km: Partial<Record<'origin' | 'destination' | 'kms', unknown>>): void {
+    const v = this.values();
+    if (v.origin) km.origin = v.origin;
+    if (v.destination) km.destination = v.destination;
+    if (!isMissing(v.kms)) km.kms = String(v.kms);
   }
 
   /** Marks every missing field and gives the toast key of the first failing check (none: all there). */

@@ -12,7 +12,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { localDateTime, readPickerHandBack, removeHandBackKeys } from './expense-hand-back';
-import { amountOf, ExpenseForm, ExpenseFormConfig, isMissing } from './expense-form';
+import { ExpenseForm, ExpenseFormConfig, RECORD_ID_KEYS } from './expense-form';
 import { PickerTap } from './expense-form.component';
 import { ExpenseReceipts } from './expense-receipts';
 
@@ -75,9 +75,8 @@ export class ExpensesCreatePage implements OnInit {
   }
 
   protected taskItemSearch(tap: PickerTap): void {
+    if (!this.form.pickerOpens(tap.code)) return;
     const picked = this.form.picked();
-    if (tap.code === 'expense-project' && !(Number(picked.clientId) > 0)) return;
-    if (tap.code === 'expense-task' && !(Number(picked.clientId) > 0 && Number(picked.projectId) > 0)) return;
     void this.nav.push('TaskItemSearchPage', {
       entity: tap.code,
       clientId: picked.clientId ?? undefined,
@@ -111,22 +110,15 @@ export class ExpensesCreatePage implements OnInit {
     body.userId = this.userId;
     body.date = v.date;
     if (v.observations) body.observations = v.observations;
-    Object.assign(body, pickIds(this.form.picked(), ['clientId', 'projectId', 'taskId', 'conceptId']));
+    Object.assign(body, this.form.pickedAmong(RECORD_ID_KEYS));
     body.expense = new ExpensesModel();
     body.km = new ExpenseKmModel();
     if (this.isTicket) {
-      if (!isMissing(v.amount)) body.expense.amount = amountOf(v.amount);
-      body.expense.isInvoice = v.isInvoice === true;
-      if (v.invoiceNumber) body.expense.invoiceNumber = v.invoiceNumber;
-      if (v.nif) body.expense.providerNIF = v.nif;
-      if (v.companyName) body.expense.providerCompany = v.companyName;
-      Object.assign(body.expense, pickIds(this.form.picked(), ['paymentMethodId', 'paymentUserCardId']));
+      this.form.writeTicket(body.expense);
       body.expense.docs = this.receipts.newDocs();
     } else {
       body.expense.docs = [];
-      if (v.origin) body.km.origin = v.origin;
-      if (v.destination) body.km.destination = v.destination;
-      if (!isMissing(v.kms)) body.km.kms = String(v.kms);
+      this.form.writeKm(body.km);
     }
     return body;
   }
@@ -160,9 +152,3 @@ export class ExpensesCreatePage implements OnInit {
   }
 }
 
-/** The held ids among `keys`: a never-set id stays out, a cleared one goes as null. */
-function pickIds<T extends object>(picked: T, keys: (keyof T)[]): Partial<T> {
-  const out: Partial<T> = {};
-  for (const key of keys) if (key in picked) out[key] = picked[key];
-  return out;
-}

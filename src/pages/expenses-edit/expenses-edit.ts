@@ -13,7 +13,7 @@ import { DOWNLOAD_DEVICE } from '../../providers/vorbixapi/download-device';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { isSaveFileError } from '../expenses-create/expense-errors';
-import { amountOf, ExpenseForm, isMissing, PickedIds } from '../expenses-create/expense-form';
+import { amountOf, ExpenseForm, PickedIds, RECORD_ID_KEYS } from '../expenses-create/expense-form';
 import { PickerTap } from '../expenses-create/expense-form.component';
 import { localDateTime, readPickerHandBack, removeHandBackKeys } from '../expenses-create/expense-hand-back';
 import { ExpenseReceipts, isImage } from '../expenses-create/expense-receipts';
@@ -155,10 +155,8 @@ export class ExpensesEditPage implements OnInit {
 
   protected taskItemSearch(tap: PickerTap): void {
     const form = this.form();
-    if (!form || form.readOnly()) return;
+    if (!form || form.readOnly() || !form.pickerOpens(tap.code)) return;
     const picked = form.picked();
-    if (tap.code === 'expense-project' && !(Number(picked.clientId) > 0)) return;
-    if (tap.code === 'expense-task' && !(Number(picked.clientId) > 0 && Number(picked.projectId) > 0)) return;
     void this.nav.push('TaskItemSearchPage', {
       entity: tap.code,
       selected: form.value(tap.field),
@@ -225,26 +223,18 @@ export class ExpensesEditPage implements OnInit {
     body['statusId'] = statusId;
     body['date'] = v.date;
     if (v.observations) body['observations'] = v.observations;
-    Object.assign(body, form.picked());
+    Object.assign(body, form.pickedAmong(RECORD_ID_KEYS));
     const ex = (body['expense'] ??= {}) as Member;
     if (form.isTicket) {
-      if (!isMissing(v.amount)) ex['amount'] = amountOf(v.amount);
-      else if (typeof ex['amount'] === 'string' && ex['amount'] !== '') ex['amount'] = amountOf(ex['amount']);
-      ex['isInvoice'] = v.isInvoice === true;
-      if (v.invoiceNumber) ex['invoiceNumber'] = v.invoiceNumber;
-      if (v.nif) ex['providerNIF'] = v.nif;
-      if (v.companyName) ex['providerCompany'] = v.companyName;
-      ex['paymentMethodId'] = form.picked().paymentMethodId ?? null;
-      ex['paymentUserCardId'] = form.picked().paymentUserCardId ?? null;
+      // an emptied amount keeps the loaded one, sent as a number
+      if (typeof ex['amount'] === 'string' && ex['amount'] !== '') ex['amount'] = amountOf(ex['amount']);
+      form.writeTicket(ex);
       if (this.hasDocList()) {
         ex['docs'] = this.receipts.newDocs();
         ex['deleteDocs'] = this.receipts.deleteDocs();
       }
     } else {
-      const km = (body['km'] ??= {}) as Member;
-      if (v.origin) km['origin'] = v.origin;
-      if (v.destination) km['destination'] = v.destination;
-      if (!isMissing(v.kms)) km['kms'] = String(v.kms);
+      form.writeKm((body['km'] ??= {}) as Member);
       if (!checked && Array.isArray(ex['docs'])) ex['docs'] = ex['docs'].filter((d: ExpenseDocModel) => !present(d.id));
     }
     return body;
