@@ -21,6 +21,8 @@ export class ReasonDenyFormComponent {
   @Output() readonly submitted = new EventEmitter<string>();
 
   protected readonly reason = signal('');
+  /** The screen closes on the reason; a second tap while it closes must not hand back again. */
+  private sent = false;
 
   protected typed(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
@@ -28,7 +30,9 @@ export class ReasonDenyFormComponent {
   }
 
   protected submit(): void {
-    if (this.reason().length > 0) this.submitted.emit(this.reason());
+    if (this.sent || this.reason().length === 0) return;
+    this.sent = true;
+    this.submitted.emit(this.reason());
   }
 }
 
