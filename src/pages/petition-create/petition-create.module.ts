@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { PendingAttachmentsComponent } from '../../components/pending-attachments/pending-attachments';
 import { PetitionCreatePage } from './petition-create';
 
 @NgModule({
   declarations: [PetitionCreatePage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, PendingAttachmentsComponent],
 })
 export class PetitionCreatePageModule {
   static readonly page = PetitionCreatePage;

@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import type { PetitionModel } from '../../models/petition.model';
 import { PetitionTypeListModel } from '../../models/petition-type-list.model';
@@ -44,8 +44,6 @@ export class PetitionCreatePage {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly attachmentsProvider = inject(AttachmentsProvider);
-
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly maxYear = new Date().getFullYear() + 5;
@@ -189,21 +187,6 @@ export class PetitionCreatePage {
   protected onReason(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.selectedNotePetition.set(typeof value === 'string' ? value : '');
-  }
-
-  // ---- attachments ----
-
-  protected clickFile(): void {
-    this.attachmentsProvider.openPicker(this.fileInput?.nativeElement);
-  }
-
-  protected importFile(files: FileList | null): void {
-    // A file that cannot be read adds nothing and says nothing; the others stay.
-    this.pending.add(files).catch(() => undefined);
-  }
-
-  protected deleteAttachment(index: number): void {
-    this.pending.remove(index);
   }
 
   // ---- sending ----

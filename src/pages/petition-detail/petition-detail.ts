@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { ENV } from '../../app/env/env';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -53,8 +53,6 @@ export class PetitionDetailPage implements OnInit {
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly attachmentsProvider = inject(AttachmentsProvider);
-
-  @ViewChild('fileInput') fileInput?: ElementRef<HTMLInputElement>;
 
   protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
 
@@ -225,17 +223,5 @@ export class PetitionDetailPage implements OnInit {
       void this.alerts.dismissLoading();
       this.done('REPORT.FILE_DOWNLOAD_FAILED');
     }
-  }
-
-  protected clickFile(): void {
-    this.attachmentsProvider.openPicker(this.fileInput?.nativeElement);
-  }
-
-  protected importFile(files: FileList | null): void {
-    this.pending.add(files).catch(() => undefined);
-  }
-
-  protected deleteAttachment(index: number): void {
-    this.pending.remove(index);
   }
 }
