@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -54,7 +53,7 @@ export class HolidaysFilterPage implements OnInit {
       },
       error: (err: unknown) => {
         // A time-out has been alerted by the interceptor; either way the loading lines end.
-        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.handlerErrors.handlerError(err);
         this.showContentCompany.set(true);
       },
     });

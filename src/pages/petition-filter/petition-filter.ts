@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
@@ -109,7 +108,7 @@ export class PetitionFilterPage implements OnInit {
       error: (err: unknown) => {
         // A time-out's only message is the interceptor's alert; either way the status choices
         // show, without places, rather than loading lines that never end.
-        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.handlerErrors.handlerError(err);
         this.showContent.set(true);
       },
     });
