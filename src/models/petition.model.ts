@@ -17,6 +17,35 @@ const STATUS_LOOK: Readonly<Record<string, { statusClass: string; statusIcon: st
   [CONST.PETITION.REJECTED_STATUS_CODE]: { statusClass: CONST.COLOR.CLASS_DANGER, statusIcon: CONST.ICON.PETITION_STATUS_ICON_DANGER },
 };
 
+/** A status change made in the app: the code and look it writes, the status name's text key and the toast's. */
+export interface PetitionStatusChange {
+  /** The status id an approval or a rejection sends (a deletion sends none). */
+  petitionStatusId?: number;
+  petitionStatusCode: string;
+  statusClass: string;
+  statusIcon: string;
+  textKey: string;
+  toastKey: string;
+}
+
+const { APPROVED_STATUS_CODE: APR, REJECTED_STATUS_CODE: REC, REMOVED_STATUS_CODE: DEL } = CONST.PETITION;
+
+/** Approval and rejection (which also carry the status id they send), and the detail's deletion. */
+export const PETITION_STATUS_CHANGES = {
+  approve: { petitionStatusId: CONST.PETITION.APPROVED_STATUS_ID, petitionStatusCode: APR, ...STATUS_LOOK[APR], textKey: 'PETITIONS.APPROVED', toastKey: 'PETITIONS.APPROVED_PETITION' },
+  deny: { petitionStatusId: CONST.PETITION.REJECTED_STATUS_ID, petitionStatusCode: REC, ...STATUS_LOOK[REC], textKey: 'PETITIONS.REJECTED', toastKey: 'PETITIONS.DENY_PETITION' },
+  remove: {
+    petitionStatusCode: DEL,
+    statusClass: CONST.COLOR.CLASS_DARK,
+    statusIcon: CONST.ICON.PETITION_STATUS_ICON_REMOVED,
+    textKey: 'PETITIONS.REMOVED',
+    toastKey: 'PETITIONS.REMOVED_PETITION',
+  },
+} as const satisfies Record<string, PetitionStatusChange>;
+
+/** A change that decides a request, with the status id it sends. */
+export type PetitionDecision = (typeof PETITION_STATUS_CHANGES)['approve' | 'deny'];
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "YYYY-MM-DD[...]" as "DD/MM/YYYY", read as a local day; anything else as it came. */

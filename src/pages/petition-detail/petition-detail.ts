@@ -2,7 +2,8 @@ import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { ENV } from '../../app/env/env';
 import { NavStack } from '../../app/navigation/nav-stack';
-import type { PetitionAttachmentEntry, PetitionModel } from '../../models/petition.model';
+import { PETITION_STATUS_CHANGES } from '../../models/petition.model';
+import type { PetitionAttachmentEntry, PetitionDecision, PetitionModel, PetitionStatusChange } from '../../models/petition.model';
 import type { UpdatePetitionModel } from '../../models/update-petition.model';
 import { AttachmentsProvider, PendingAttachments } from '../../providers/attachments/attachments';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
@@ -139,24 +140,19 @@ export class PetitionDetailPage implements OnInit {
   }
 
   protected validatePetition(): Promise<void> {
-    return this.decide(CONST.PETITION.APPROVED_STATUS_ID, () => {
-      this.updateInterfacePetitions(APR, this.t('PETITIONS.APPROVED'), CONST.COLOR.CLASS_SUCCESS, CONST.ICON.PETITION_STATUS_ICON_SUCCESS);
-      this.done('PETITIONS.APPROVED_PETITION');
-    });
+    return this.decide(PETITION_STATUS_CHANGES.approve);
   }
 
   protected denyPetition(): Promise<void> {
-    return this.decide(CONST.PETITION.REJECTED_STATUS_ID, () => {
-      this.updateInterfacePetitions(REC, this.t('PETITIONS.REJECTED'), CONST.COLOR.CLASS_DANGER, CONST.ICON.PETITION_STATUS_ICON_DANGER);
-      this.done('PETITIONS.DENY_PETITION');
-    });
+    return this.decide(PETITION_STATUS_CHANGES.deny);
   }
 
-  private decide(statusId: number, onDone: () => void): Promise<void> {
+  private decide(decision: PetitionDecision): Promise<void> {
     return this.send(
-      () => this.api.updatePetition(this.createPetitionObject(this.petition.id as number, statusId)),
+      () => this.api.updatePetition(this.createPetitionObject(this.petition.id as number, decision.petitionStatusId)),
       () => {
-        onDone();
+        this.markChange(decision);
+        this.done(decision.toastKey);
         void this.alerts.dismissLoading();
       },
     );
@@ -166,17 +162,17 @@ export class PetitionDetailPage implements OnInit {
     return this.send(
       () => this.api.deletePetition(this.createPetitionObject(this.petition.id as number)),
       () => {
-        this.updateInterfacePetitions(
-          CONST.PETITION.REMOVED_STATUS_CODE,
-          this.t('PETITIONS.REMOVED'),
-          CONST.COLOR.CLASS_DARK,
-          CONST.ICON.PETITION_STATUS_ICON_REMOVED,
-        );
+        this.markChange(PETITION_STATUS_CHANGES.remove);
         void this.nav.setRoot('PetitionsPage');
-        this.done('PETITIONS.REMOVED_PETITION');
+        this.done(PETITION_STATUS_CHANGES.remove.toastKey);
         void this.alerts.dismissLoading();
       },
     );
+  }
+
+  /** Writes a status change into the shown record. */
+  private markChange(change: PetitionStatusChange): void {
+    this.updateInterfacePetitions(change.petitionStatusCode, this.t(change.textKey), change.statusClass, change.statusIcon);
   }
 
   protected deleteAttachmentApi(index: number): Promise<void> {

@@ -3,7 +3,7 @@ import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular
 import { IonContent, IonItemSliding, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { PetitionListModel } from '../../models/petition-list.model';
-import { PetitionModel } from '../../models/petition.model';
+import { PETITION_STATUS_CHANGES, PetitionDecision, PetitionModel } from '../../models/petition.model';
 import { UpdatePetitionModel } from '../../models/update-petition.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
@@ -267,24 +267,20 @@ export class PetitionsPage implements OnInit {
   }
 
   protected validatePetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
-    return this.decide(petition, item, {
-      petitionStatusId: CONST.PETITION.APPROVED_STATUS_ID,
-      petitionStatusDescription: this.alerts.text('PETITIONS.APPROVED'),
-      statusClass: CONST.COLOR.CLASS_SUCCESS,
-      statusIcon: CONST.ICON.PETITION_STATUS_ICON_SUCCESS,
-    }, 'PETITIONS.APPROVED_PETITION');
+    return this.decide(petition, item, PETITION_STATUS_CHANGES.approve);
   }
 
   protected denyPetition(petition: PetitionModel, item: IonItemSliding): Promise<void> {
-    return this.decide(petition, item, {
-      petitionStatusId: CONST.PETITION.REJECTED_STATUS_ID,
-      petitionStatusDescription: this.alerts.text('PETITIONS.REJECTED'),
-      statusClass: CONST.COLOR.CLASS_DANGER,
-      statusIcon: CONST.ICON.PETITION_STATUS_ICON_DANGER,
-    }, 'PETITIONS.DENY_PETITION');
+    return this.decide(petition, item, PETITION_STATUS_CHANGES.deny);
   }
 
-  private decide(petition: PetitionModel, item: IonItemSliding, change: Decision, toastKey: string): Promise<void> {
+  private decide(petition: PetitionModel, item: IonItemSliding, decision: PetitionDecision): Promise<void> {
+    const change: Decision = {
+      petitionStatusId: decision.petitionStatusId,
+      petitionStatusDescription: this.alerts.text(decision.textKey),
+      statusClass: decision.statusClass,
+      statusIcon: decision.statusIcon,
+    };
     return this.decisions.run(
       () =>
         new Promise<void>((settled) => {
@@ -293,7 +289,7 @@ export class PetitionsPage implements OnInit {
           this.api.updatePetition(body).subscribe({
             next: () => {
               this.updateInterfacePetitions(petition, change);
-              this.toast.presentToast(`${this.alerts.text(toastKey)}.`, 'top', 2500, false);
+              this.toast.presentToast(`${this.alerts.text(decision.toastKey)}.`, 'top', 2500, false);
               void item.close();
               void this.alerts.dismissLoading();
               settled();
