@@ -1,7 +1,7 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { OrganisationOption } from '../../components/organisation-filter/organisation-filter';
+import { OrganisationOption, ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
 import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/default-level';
@@ -12,16 +12,12 @@ import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/defa
  * under a delegation that is not permitted.
  */
 export function scheduleFilterRows(tree: CompanyInfoListModel | null | undefined, myCompany: unknown): OrganisationOption[] {
+  // The own company's units, as the other filters offer them (their company row aside).
+  const ownUnits = ownOrganisationOptions(tree, myCompany).slice(1);
   const rows: OrganisationOption[] = [];
   for (const company of tree?.companies ?? []) {
     if (company.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.COMPANY, company.id ?? ''), name: company.name ?? '', level: 0 });
-    if (myCompany === null || myCompany === undefined || String(company.id) !== String(myCompany)) continue;
-    for (const delegation of company.delegations ?? []) {
-      if (delegation.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DELEGATION, delegation.id ?? ''), name: delegation.name ?? '', level: 1 });
-      for (const department of delegation.departments ?? []) {
-        if (department.permission === true) rows.push({ value: locationCode(LOCATION_LEVEL.DEPARTMENT, department.id ?? ''), name: department.name ?? '', level: 2 });
-      }
-    }
+    if (ownUnits.length && String(company.id) === String(myCompany)) rows.push(...ownUnits);
   }
   return rows;
 }
