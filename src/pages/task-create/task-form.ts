@@ -27,10 +27,10 @@ export const TASK_HAND_BACK_KEYS = [
   'taskLocation',
 ] as const;
 
-/** The place fields a location hand-back copies. */
 /** What a showing reads: the picker's keys of every code the forms open, and the location. */
 const HAND_BACK_READS = [...TASK_HAND_BACK_KEYS, 'employeeSelected', 'selected', 'index'] as const;
 
+/** The place fields a location hand-back copies. */
 export const PLACE_FIELDS = ['fullAddress', 'latitude', 'longitude', 'personalAddress', 'postalCode', 'city', 'province', 'countryId'] as const;
 
 export type RowGroup = 'assistants' | 'vehicles' | 'phones' | 'resources';
@@ -39,6 +39,24 @@ type PickerField = 'initDate' | 'estimatedDate' | 'endDate' | 'initHour' | 'esti
 
 /** The shown text of each row group's records. */
 const ROW_TEXT: Record<RowGroup, string> = { assistants: 'fullName', vehicles: 'model', phones: 'model', resources: 'name' };
+
+/** The fields the item picker fills, in form order (the project only with a client). */
+const PICKED_FIELDS = [
+  { field: 'employee', label: 'TASKS.RESPONSIBLE', placeholder: 'TASKS.SELECT_RESPONSIBLE', optional: false },
+  { field: 'client', label: 'TASKS.CLIENT', placeholder: 'TASKS.SELECT_CLIENT', optional: true },
+  { field: 'project', label: 'TASKS.PROJECT', placeholder: 'TASKS.SELECT_PROJECT', optional: true },
+  { field: 'status', label: 'TASKS.STATUS', placeholder: 'TASKS.SELECT_STATUS', optional: false },
+] as const satisfies readonly { field: TaskField; label: string; placeholder: string; optional: boolean }[];
+
+/** The date and hour fields, in form order; the actual end is optional unless the status needs it. */
+const TIME_FIELDS = [
+  { field: 'initDate', label: 'TASKS.INIT_DATE', placeholder: 'TASKS.SELECT_DATE', end: false },
+  { field: 'initHour', label: 'TASKS.INIT_HOUR', placeholder: 'TASKS.SELECT_HOUR', end: false },
+  { field: 'estimatedDate', label: 'TASKS.ESTIMATED_DATE', placeholder: 'TASKS.SELECT_DATE', end: false },
+  { field: 'estimatedHour', label: 'TASKS.ESTIMATED_HOUR', placeholder: 'TASKS.SELECT_HOUR', end: false },
+  { field: 'endDate', label: 'TASKS.END_DATE', placeholder: 'TASKS.SELECT_DATE', end: true },
+  { field: 'endHour', label: 'TASKS.END_HOUR', placeholder: 'TASKS.SELECT_HOUR', end: true },
+] as const satisfies readonly { field: PickerField; label: string; placeholder: string; end: boolean }[];
 
 export const TASK_GROUPS = [
   { id: 'assistants', heading: 'TASKS.ASSISTANTS', placeholder: 'TASKS.SELECT_ASSISTANTS', add: 'TASKS.ADD_ASSISTANTS' },
@@ -102,6 +120,8 @@ export abstract class TaskFormPage implements OnInit {
   protected readonly withFiles: boolean = false;
   protected readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
   protected readonly groups = TASK_GROUPS;
+  protected readonly pickedFields = PICKED_FIELDS;
+  protected readonly timeFields = TIME_FIELDS;
 
   /** A save attempt is under way. */
   private saving = false;
