@@ -31,7 +31,8 @@ describe('TaskItemSearchPage', () => {
     const set = backend.set.bind(backend);
     backend.set = (key: string, value: unknown) => (writes.push(key), set(key, value));
     nav = { pop: vi.fn(() => Promise.resolve()) };
-    handlerErrors = { handlerErrorHttp: vi.fn() };
+    // The real handler's reading of the error, with its alerts mocked.
+    handlerErrors = Object.assign(Object.create(HandlerErrorsProvider.prototype) as HandlerErrorsProvider, { handlerErrorHttp: vi.fn() });
     params = {};
     TestBed.configureTestingModule({
       providers: [

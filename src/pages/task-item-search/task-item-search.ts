@@ -79,8 +79,7 @@ export class TaskItemSearchPage implements OnInit {
       next: (response) => this.loaded(definition, response?.body),
       error: (err: unknown) => {
         if (err instanceof HttpErrorResponse) {
-          const code = err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
-          this.handlerErrors.handlerErrorHttp(err.status, code);
+          this.handlerErrors.handlerError(err);
           this.fail();
         } else if (definition.failsOnTimeout) {
           this.fail();
