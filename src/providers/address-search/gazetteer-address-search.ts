@@ -20,30 +20,29 @@ export class GazetteerAddressSearch implements AddressSearch {
   prepare(): void {}
 
   async predictions(input: string): Promise<string[]> {
-    try {
-      const params = new HttpParams().set('input', input).set('country', 'es');
-      const body = await firstValueFrom(this.http.get<{ predictions?: unknown }>(`${this.baseUrl}predictions`, { params }).pipe(timeout(TIMEOUT_MS)));
-      const list = Array.isArray(body?.predictions) ? body.predictions : [];
-      return list.map((p: { description?: unknown }) => p?.description).filter((d): d is string => typeof d === 'string');
-    } catch {
-      return [];
-    }
+    const body = await this.read<{ predictions?: unknown }>('predictions', new HttpParams().set('input', input).set('country', 'es'));
+    const list = Array.isArray(body?.predictions) ? body.predictions : [];
+    return list.map((p: { description?: unknown }) => p?.description).filter((d): d is string => typeof d === 'string');
   }
 
   async geocode(address: string): Promise<GeocodeResult[]> {
+    const body = await this.read<{ results?: unknown }>('geocode', new HttpParams().set('address', address));
+    const list = (Array.isArray(body?.results) ? body.results : []) as GazetteerResult[];
+    return list.flatMap((r) => {
+      const lat = Number(r?.geometry?.location?.lat);
+      const lng = Number(r?.geometry?.location?.lng);
+      if (typeof r?.formatted_address !== 'string' || !Number.isFinite(lat) || !Number.isFinite(lng)) return [];
+      const components = Array.isArray(r.address_components) ? (r.address_components as GeocodeResult['address_components']) : undefined;
+      return [{ formatted_address: r.formatted_address, address_components: components, location: { lat, lng } }];
+    });
+  }
+
+  /** One answer of the gazetteer; a failure is no answer. */
+  private async read<T>(path: string, params: HttpParams): Promise<T | null> {
     try {
-      const params = new HttpParams().set('address', address);
-      const body = await firstValueFrom(this.http.get<{ results?: unknown }>(`${this.baseUrl}geocode`, { params }).pipe(timeout(TIMEOUT_MS)));
-      const list = (Array.isArray(body?.results) ? body.results : []) as GazetteerResult[];
-      return list.flatMap((r) => {
-        const lat = Number(r?.geometry?.location?.lat);
-        const lng = Number(r?.geometry?.location?.lng);
-        if (typeof r?.formatted_address !== 'string' || !Number.isFinite(lat) || !Number.isFinite(lng)) return [];
-        const components = Array.isArray(r.address_components) ? (r.address_components as GeocodeResult['address_components']) : undefined;
-        return [{ formatted_address: r.formatted_address, address_components: components, location: { lat, lng } }];
-      });
+      return await firstValueFrom(this.http.get<T>(`${this.baseUrl}${path}`, { params }).pipe(timeout(TIMEOUT_MS)));
     } catch {
-      return [];
+      return null;
     }
   }
 }
