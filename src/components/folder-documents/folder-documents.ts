@@ -2,6 +2,7 @@ import { Component, inject, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { ListSkeletonModule } from '../list-skeleton/list-skeleton.module';
 import { DocumentModel, documentState, DocumentState } from '../../models/document.model';
 import { FolderDocumentsProvider } from '../../providers/folder/folder-documents';
 import { CONST } from '../../utils/constants/constants';
@@ -27,19 +28,10 @@ const STATE_TEXT: Record<DocumentState, string | null> = {
  */
 @Component({
   selector: 'folder-documents',
-  imports: [IonicModule, TranslateModule],
+  imports: [IonicModule, TranslateModule, ListSkeletonModule],
   template: `
     @if (!loaded) {
-      <ion-list class="skeletons" lines="full">
-        @for (s of skeletons; track s) {
-          <ion-item>
-            <ion-label>
-              <ion-skeleton-text class="long-line" [animated]="true"></ion-skeleton-text>
-              <ion-skeleton-text class="short-line" [animated]="true"></ion-skeleton-text>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <list-skeleton class="skeletons"></list-skeleton>
     } @else if (documents?.length) {
       <ion-list class="documents" lines="full">
         @for (document of documents; track $index) {
@@ -69,8 +61,7 @@ const STATE_TEXT: Record<DocumentState, string | null> = {
     .document-image.pending { width: 40px; height: 40px; margin-inline-end: 6px; margin-inline-start: -7px; }
     .document-name { font-weight: bold; }
     .document-status::before { content: ' · '; }
-    .skeletons .long-line { width: 80%; }
-    .skeletons .short-line { width: 45%; }
+    .skeletons { --list-skeleton-short-width: 45%; }
     .no-documents { text-align: center; margin-top: 32px; color: var(--ion-color-medium-shade, #666); }
     .no-documents img { width: 56px; }
   `,
@@ -83,7 +74,6 @@ export class FolderDocumentsComponent {
   @Input() documents: DocumentModel[] | null = null;
   @Input() loaded = false;
 
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
   protected readonly docIcon = CONST.ICON.DOC_ICON;
   private readonly taps = new OneAtATime();
 

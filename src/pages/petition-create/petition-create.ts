@@ -45,7 +45,6 @@ export class PetitionCreatePage {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly attachmentsProvider = inject(AttachmentsProvider);
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
   readonly maxYear = new Date().getFullYear() + 5;
   protected readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
   protected readonly maxDate = `${this.maxYear}-12-31`;

@@ -5,12 +5,13 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { TruncatePipe } from '../../components/truncate/truncate';
 import { PetitionsPage } from './petitions';
 
 @NgModule({
   declarations: [PetitionsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent, ImgFallbackDirective, TruncatePipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent, ImgFallbackDirective, TruncatePipe, ListSkeletonModule],
 })
 export class PetitionsPageModule {
   static readonly page = PetitionsPage;

@@ -83,7 +83,6 @@ export class PetitionsPage implements OnInit {
   protected readonly STAFF = CONST.PETITIONS_TYPE.STAFF;
   protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
   protected readonly DEFAULT_COLOUR = '#5f2d87';
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
 
   readonly petitionsType = signal<Tab>(CONST.PETITIONS_TYPE.MY_PETITIONS);
   readonly myPetitionsList = signal<PetitionModel[] | null>(null);

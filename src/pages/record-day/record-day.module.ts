@@ -5,11 +5,12 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { RecordDayPage } from './record-day';
 
 @NgModule({
   declarations: [RecordDayPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, HistoryTotalsComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, HistoryTotalsComponent, ListSkeletonModule],
 })
 export class RecordDayPageModule {
   static readonly page = RecordDayPage;

@@ -33,7 +33,6 @@ export class RecordDayPage implements OnInit {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
   protected readonly CONST = CONST;
-  protected readonly placeholders = [1, 2, 3, 4];
 
   private readonly dateActions: string;
   private readonly initDate: string;

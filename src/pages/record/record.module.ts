@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { HistoryTotalsComponent } from './history-totals';
 import { RecordPage } from './record';
 
 @NgModule({
   declarations: [RecordPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, HistoryTotalsComponent, AccessBackButtonComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, HistoryTotalsComponent, AccessBackButtonComponent, ListSkeletonModule],
 })
 export class RecordPageModule {
   static readonly page = RecordPage;

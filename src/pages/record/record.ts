@@ -59,7 +59,6 @@ export class RecordPage implements OnInit {
   protected readonly showRefresh = signal(false);
   /** The picker open now, if any. */
   protected readonly picker = signal<DateAction | null>(null);
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
 
   private maxDaysRegistration = 0;
   private recordDateRange = new RecordDateRangeModel();

@@ -12,6 +12,7 @@ import { WorkingReportClientListModel } from '../../models/working-report-client
 import { WorkingReportProjectListModel } from '../../models/working-report-project-list.model';
 import { WorkingReportTaskListModel } from '../../models/working-report-task-list.model';
 import { AuthProvider } from '../../providers/auth/auth';
+import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -74,7 +75,7 @@ const single = <T>(list: T[]): T | undefined => (list.length === 1 ? list[0] : u
   selector: 'page-time-tracking-factory',
   templateUrl: 'time-tracking-factory.html',
   styleUrl: 'time-tracking-factory.scss',
-  imports: [IonicModule, TranslateModule],
+  imports: [IonicModule, TranslateModule, ListSkeletonModule],
 })
 export class TimeTrackingFactoryPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
@@ -92,7 +93,6 @@ export class TimeTrackingFactoryPage implements OnInit {
   protected readonly title = signal('');
   protected readonly isWorking = signal(false);
   protected readonly showContent = signal(false);
-  protected readonly skeletons = [1, 2, 3, 4, 5, 6, 7, 8];
   /** The texts shown by the customer, project and task rows. */
   protected readonly client = signal<string | null>('');
   protected readonly project = signal<string | null>('');
