@@ -3,6 +3,7 @@ import { ENV } from '../../env/env';
 import { whenIdle } from '../../app/warm-components';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
+import type { SignInAnswer } from '../../models/sign-in-answer.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { SignInFlow } from './sign-in-flow';
@@ -152,8 +153,8 @@ export class LoginPage {
     });
   }
 
-  private onSignInAnswer(login: string, answer: { token?: string; refreshToken?: string; generatedPassword?: unknown }): void {
-    if (answer.generatedPassword) {
+  private onSignInAnswer(login: string, answer: SignInAnswer | null): void {
+    if (answer?.generatedPassword) {
       void this.alerts.dismissLoading();
       void this.pushChangePassword(login);
       return;

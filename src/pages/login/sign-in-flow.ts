@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { DeviceShell } from '../../app/device-shell';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { TabsPage } from '../../app/tabs/tabs';
+import type { SignInAnswer } from '../../models/sign-in-answer.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { errorText } from '../../providers/biometric/keychain';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
@@ -13,12 +14,6 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { AuthProvider } from '../../providers/auth/auth';
 import { decodeTokenClaims, TokenClaims } from '../../providers/auth/token-claims';
-
-/** The fields of a regular sign-in answer that the app reads. */
-export interface SignInAnswer {
-  token?: string;
-  refreshToken?: string;
-}
 
 /** How the page that signed in wants the sign-in to end. */
 export interface SignInRoute {
@@ -51,25 +46,25 @@ export class SignInFlow {
    * Stores the answer's tokens and identity, then goes on with the version check. Returns the
    * identity; null when the token carries none (the indicator is closed and the alert shown).
    */
-  complete(answer: SignInAnswer, route: SignInRoute): TokenClaims | null {
+  complete(answer: SignInAnswer | null, route: SignInRoute): TokenClaims | null {
     const claims = this.storeSession(answer);
     if (claims) this.getAppVersion(claims, route);
     return claims;
   }
 
   /** The tokens and the claim keys, written in this order without waiting. */
-  storeSession(answer: SignInAnswer): TokenClaims | null {
+  storeSession(answer: SignInAnswer | null): TokenClaims | null {
     let claims: TokenClaims;
     try {
-      claims = decodeTokenClaims(answer.token ?? '');
+      claims = decodeTokenClaims(answer?.token ?? '');
     } catch (err) {
       console.error('Sign-in answer without identity', errorText(err));
       void this.alerts.dismissLoading();
       this.handlerErrors.handlerErrorHttp(500);
       return null;
     }
-    void this.auth.setToken(answer.token ?? '').catch(() => undefined);
-    void this.auth.setRefreshToken(answer.refreshToken ?? '').catch(() => undefined);
+    void this.auth.setToken(answer?.token ?? '').catch(() => undefined);
+    void this.auth.setRefreshToken(answer?.refreshToken ?? '').catch(() => undefined);
     void this.storage.set('roleId', claims.RoleId).catch(() => undefined);
     void this.storage.set('codeEmployeeSHA256', claims.Id).catch(() => undefined);
     void this.storage.set('codeEmployeeSHA256ByToken', String(claims.Id ?? '').toLowerCase()).catch(() => undefined);

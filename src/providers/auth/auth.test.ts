@@ -1,6 +1,7 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../../env/env';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
@@ -86,7 +87,7 @@ describe('AuthProvider', () => {
     expect(status).toBe(200);
   });
 
-  it.each([
+  it.each<[string, () => Observable<HttpResponse<unknown>>, string, object]>([
     ['sendAccess', () => auth.sendAccess('d'.repeat(64)), 'v6/users/access', { id: 'd'.repeat(64) }],
     ['sendRefreshToken', () => auth.sendRefreshToken('old', 'ref'), 'v6/users/refresh', { expiredAccessToken: 'old', refreshToken: 'ref' }],
   ])('%s posts its body to its address and yields the full response', (_name, call, path, body) => {
@@ -100,7 +101,7 @@ describe('AuthProvider', () => {
     expect(answer.body).toEqual({ fullName: 'Laura' });
   });
 
-  it.each([
+  it.each<[string, () => Observable<HttpResponse<unknown>>, string]>([
     ['sendLogin', () => auth.sendLogin('x', 'y'), 'v6/users/login'],
     ['sendAccess', () => auth.sendAccess('d'.repeat(64)), 'v6/users/access'],
     ['sendRefreshToken', () => auth.sendRefreshToken('old', 'ref'), 'v6/users/refresh'],

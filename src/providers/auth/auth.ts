@@ -2,6 +2,8 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENV } from '../../env/env';
+import type { SignInAnswer, TokenAnswer } from '../../models/sign-in-answer.model';
+import type { UserInfoModel } from '../../models/user-info.model';
 import { StorageProvider } from '../storage/storage';
 import { ANSWER, expectAnswer } from '../vorbixapi/answer';
 
@@ -53,22 +55,22 @@ export class AuthProvider {
 
   // The three answers are records; anything else (empty, null, a list, text) is a failure.
 
-  sendLogin(username: string, password: string): Observable<HttpResponse<any>> {
+  sendLogin(username: string, password: string): Observable<HttpResponse<SignInAnswer>> {
     return this.http
       .post(this.address('/users/login'), { login: username, password }, { observe: 'response' })
-      .pipe(expectAnswer(ANSWER.object));
+      .pipe(expectAnswer<SignInAnswer>(ANSWER.object));
   }
 
-  sendAccess(idUser: string): Observable<HttpResponse<any>> {
+  sendAccess(idUser: string): Observable<HttpResponse<UserInfoModel>> {
     return this.http
       .post(this.address('/users/access'), { id: idUser }, { observe: 'response' })
-      .pipe(expectAnswer(ANSWER.object));
+      .pipe(expectAnswer<UserInfoModel>(ANSWER.object));
   }
 
-  sendRefreshToken(expiredAccessToken: string, refreshToken: string): Observable<HttpResponse<any>> {
+  sendRefreshToken(expiredAccessToken: string, refreshToken: string): Observable<HttpResponse<TokenAnswer>> {
     return this.http
       .post(this.address('/users/refresh'), { expiredAccessToken, refreshToken }, { observe: 'response' })
-      .pipe(expectAnswer(ANSWER.object));
+      .pipe(expectAnswer<TokenAnswer>(ANSWER.object));
   }
 
   /** Ends the signed-in state: issues the removals and returns at once. */

@@ -44,8 +44,22 @@ import type { UserExceptionsModel } from '../../models/user-exceptions.model';
 import type { UserStatusModel } from '../../models/user-status.model';
 import type { HolidaysCurrentUserModel } from '../../models/holidays-current-user.model';
 import type { HolidaysTeamRow } from '../../models/holidays-team-list.model';
+import type { ActionTypeModel } from '../../models/action-type.model';
+import type { RegistrationModel } from '../../models/registration.model';
+import type { WorkingConfigurationModel } from '../../models/working-configuration.model';
+import type { WorkingReportEditModel } from '../../models/working-report-edit.model';
+import type { FactoryModel } from '../../models/factory.model';
 
-type Full = Observable<HttpResponse<any>>;
+/** An answer whose body is not read (a write, an availability check). */
+type Sent = Observable<HttpResponse<unknown>>;
+/** A read no screen makes yet: its first reader declares the model it reads. */
+type Unread = Observable<HttpResponse<unknown>>;
+
+/** The stored profile photo's addresses, as the upload answers them. */
+export interface ProfileImageAnswer {
+  imageMedium?: string;
+  imageThumbnail?: string;
+}
 
 /** A list, or null where the server answers "nothing" with an empty body of null (catalogs, task days). */
 const LIST_OR_NULL: AnswerCheck = (body) => body === null || Array.isArray(body);
@@ -90,20 +104,20 @@ export class VorbixapiProvider {
     return Object.fromEntries(Object.entries(query).filter(([, value]) => !!value));
   }
 
-  private get<T = any>(url: string, query: Query | null = null, answer: AnswerCheck = ANSWER.json): Observable<HttpResponse<T>> {
+  private get<T = unknown>(url: string, query: Query | null = null, answer: AnswerCheck = ANSWER.json): Observable<HttpResponse<T>> {
     const params = queryParams(query ?? {});
     return this.http.get(url, { observe: 'response', params }).pipe(expectAnswer<T>(answer));
   }
 
-  private post<T = any>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+  private post<T = unknown>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
     return this.http.post(url, body, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
-  private put<T = any>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+  private put<T = unknown>(url: string, body: unknown, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
     return this.http.put(url, body, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
-  private delete<T = any>(url: string, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
+  private delete<T = unknown>(url: string, answer: AnswerCheck = ANSWER.none): Observable<HttpResponse<T>> {
     return this.http.delete(url, { observe: 'response' }).pipe(expectAnswer<T>(answer));
   }
 
@@ -114,29 +128,29 @@ export class VorbixapiProvider {
 
   // ---- Availability checks ----
 
-  checkApi(): Observable<HttpResponse<any>> {
+  checkApi(): Sent {
     return this.get(`${ENV.API.URL}check`, null, ANSWER.none);
   }
 
-  checkAppVersion(version: string): Observable<HttpResponse<any>> {
+  checkAppVersion(version: string): Sent {
     return this.get(`${ENV.API.URL}check/app`, { version }, ANSWER.none);
   }
 
   // ---- Clock and history ----
 
-  getActionsType(): Full {
+  getActionsType(): Observable<HttpResponse<ActionTypeModel[]>> {
     return this.get(this.relative('/trackertimetypes/'), null, ANSWER.list);
   }
 
-  getAvailableActionsType(userId: string): Full {
+  getAvailableActionsType(userId: string): Observable<HttpResponse<ActionTypeModel[]>> {
     return this.get(this.relative(path`/users/${userId}/nexttrackertimetypes`), null, ANSWER.list);
   }
 
-  addClockInOut(clockInOut: object): Full {
+  addClockInOut(clockInOut: object): Sent {
     return this.post(`${ENV.API.URL}v8/trackertimes/`, clockInOut);
   }
 
-  getRegistrations(recordDateRange: object): Full {
+  getRegistrations(recordDateRange: object): Observable<HttpResponse<RegistrationModel>> {
     return this.post(this.relative('/users/registrations/'), recordDateRange, ANSWER.object);
   }
 
@@ -144,31 +158,31 @@ export class VorbixapiProvider {
     return this.deleteWithBody(this.relative('/trackertimes/'), { id: userId, trackerTimeDetailId });
   }
 
-  usualRegistration(usualRegistration: object): Full {
+  usualRegistration(usualRegistration: object): Sent {
     return this.post(this.relative('/trackertimes/usual/'), usualRegistration);
   }
 
   // ---- Profile photo ----
 
-  updateImageProfile(model: object): Full {
+  updateImageProfile(model: object): Observable<HttpResponse<ProfileImageAnswer>> {
     return this.put(this.slashLed('/users/image'), model, ANSWER.object);
   }
 
-  removeImageProfile(): Full {
+  removeImageProfile(): Sent {
     return this.delete(this.slashLed('/users/image'));
   }
 
   // ---- Account ----
 
-  forgotPassword(loginModel: object): Full {
+  forgotPassword(loginModel: object): Sent {
     return this.post(this.relative('/users/forgotpassword'), loginModel);
   }
 
-  changeLoginPassword(model: object): Full {
+  changeLoginPassword(model: object): Sent {
     return this.post(this.relative('/users/changeloginpassword'), model);
   }
 
-  changePassword(changePassword: object): Full {
+  changePassword(changePassword: object): Sent {
     return this.post(this.relative('/users/password/'), changePassword);
   }
 
@@ -192,7 +206,7 @@ export class VorbixapiProvider {
     return this.post(this.relative('/petitions/'), petition, ANSWER.object);
   }
 
-  updatePetition(petition: object): Full {
+  updatePetition(petition: object): Sent {
     return this.put(this.relative('/petitions/'), petition);
   }
 
@@ -200,11 +214,11 @@ export class VorbixapiProvider {
     return this.deleteWithBody(this.relative('/petitions/'), petition);
   }
 
-  addPetitionFiles(petitionId: Id, attachment: object[]): Full {
+  addPetitionFiles(petitionId: Id, attachment: object[]): Sent {
     return this.put(this.relative(path`/petitions/${petitionId}/upload/`), attachment);
   }
 
-  deletePetitionFiles(petitionId: Id, fileId: Id): Full {
+  deletePetitionFiles(petitionId: Id, fileId: Id): Sent {
     return this.delete(this.relative(path`/petitions/${petitionId}/file/${fileId}`));
   }
 
@@ -237,27 +251,27 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/users/${hashedUserId}/workinguser`), null, (body) => ANSWER.object(body) && ANSWER.object((body as { data?: unknown }).data));
   }
 
-  getCompaniesByGroup(companyId: Id): Full {
+  getCompaniesByGroup(companyId: Id): Unread {
     return this.get(this.relative(path`/groups/companies/${companyId}`));
   }
 
-  getDepartmentsOfDelegation(delegationId: Id): Full {
+  getDepartmentsOfDelegation(delegationId: Id): Unread {
     return this.get(this.slashLed(path`/delegations/${delegationId}/departments`));
   }
 
-  getDepartmentsByUserManager(hashedIdUser: string): Full {
+  getDepartmentsByUserManager(hashedIdUser: string): Unread {
     return this.get(this.slashLed(path`/users/${hashedIdUser}/departments/responsible/`));
   }
 
-  getDepartments(companyId: Id): Full {
+  getDepartments(companyId: Id): Unread {
     return this.get(this.slashLed(path`/companies/${companyId}/departments/`));
   }
 
-  getDelegations(companyId: Id): Full {
+  getDelegations(companyId: Id): Unread {
     return this.get(this.slashLed(path`/companies/${companyId}/delegations/`));
   }
 
-  getCompanyUsers(companyId: Id): Full {
+  getCompanyUsers(companyId: Id): Unread {
     return this.get(this.slashLed(path`/companies/${companyId}/users/`));
   }
 
@@ -277,15 +291,15 @@ export class VorbixapiProvider {
     return this.get(this.slashLed(path`/companies/${companyId}/tasksCalendar`), { initDate, endDate }, LIST_OR_NULL);
   }
 
-  addTask(task: object): Full {
+  addTask(task: object): Sent {
     return this.post(this.slashLed('/tasks'), task);
   }
 
-  updateTask(task: object): Full {
+  updateTask(task: object): Sent {
     return this.put(this.slashLed('/tasks'), task);
   }
 
-  deleteTask(id: Id): Full {
+  deleteTask(id: Id): Sent {
     return this.delete(this.slashLed(path`/tasks/${id}`));
   }
 
@@ -297,11 +311,11 @@ export class VorbixapiProvider {
     return this.get(this.slashLed('/countries'), null, LIST_OR_NULL);
   }
 
-  addAttachmentTask(id: Id, data: object): Full {
+  addAttachmentTask(id: Id, data: object): Sent {
     return this.post(this.slashLed(path`/tasks/${id}/file`), data);
   }
 
-  deleteAttachmentTask(id: Id, idTaskAttachment: Id): Full {
+  deleteAttachmentTask(id: Id, idTaskAttachment: Id): Sent {
     return this.delete(this.slashLed(path`/tasks/${id}/file/${idTaskAttachment}`));
   }
 
@@ -347,23 +361,23 @@ export class VorbixapiProvider {
 
   // ---- Work reports ----
 
-  getWorkingReportsFields(userId: string): Full {
+  getWorkingReportsFields(userId: string): Observable<HttpResponse<WorkingConfigurationModel>> {
     return this.get(this.relative(path`/workparts/definition-fields/${userId}`, CONST.API.VERSION_7), null, ANSWER.object);
   }
 
-  getWorkingReportsById(id: Id): Full {
+  getWorkingReportsById(id: Id): Observable<HttpResponse<WorkingReportEditModel>> {
     return this.get(this.relative(path`/workparts/${id}`, CONST.API.VERSION_7), null, ANSWER.object);
   }
 
-  saveWorkingReport(workingReport: object): Full {
+  saveWorkingReport(workingReport: object): Sent {
     return this.post(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
   }
 
-  updateWorkingReport(workingReport: object): Full {
+  updateWorkingReport(workingReport: object): Sent {
     return this.put(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
   }
 
-  deleteWorkinkReports(id: Id): Full {
+  deleteWorkinkReports(id: Id): Sent {
     return this.delete(this.relative(path`/workparts/${id}`));
   }
 
@@ -431,21 +445,21 @@ export class VorbixapiProvider {
     return this.get(this.relative('/workparts/company'), query);
   }
 
-  validateWorkingReport(params: object): Full {
+  validateWorkingReport(params: object): Sent {
     return this.put(this.slashLed('/workparts/validate'), params);
   }
 
   // ---- Factory time tracking ----
 
-  getConfigEmployee(hashedUserId: string): Full {
+  getConfigEmployee(hashedUserId: string): Observable<HttpResponse<FactoryModel>> {
     return this.get(this.relative(path`/workparts/factory/${hashedUserId}`), null, ANSWER.object);
   }
 
-  saveWorkOrderFactory(workOrder: object): Full {
+  saveWorkOrderFactory(workOrder: object): Sent {
     return this.post(this.slashLed('/workparts/factory'), workOrder);
   }
 
-  updateWorkOrderFactory(hashId: string, finishTask: boolean): Full {
+  updateWorkOrderFactory(hashId: string, finishTask: boolean): Sent {
     return this.put(this.slashLed('/workparts/factory'), { hashId, finishTask });
   }
 
@@ -481,11 +495,11 @@ export class VorbixapiProvider {
 
   // ---- Expenses ----
 
-  saveExpense(expense: object): Full {
+  saveExpense(expense: object): Sent {
     return this.post(this.relative('/expense'), expense);
   }
 
-  updateExpense(expense: object): Full {
+  updateExpense(expense: object): Sent {
     return this.put(this.relative('/expense'), expense);
   }
 
@@ -521,7 +535,7 @@ export class VorbixapiProvider {
     projectId?: Id | null,
     taskId?: Id | null,
     userId?: Id | null,
-  ): Full {
+  ): Observable<HttpResponse<ExpensesValidateJson>> {
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
@@ -534,11 +548,11 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query, ANSWER.object);
   }
 
-  updateExpenseStatus(expense: object): Full {
+  updateExpenseStatus(expense: object): Sent {
     return this.put(this.relative('/expense/validate'), expense);
   }
 
-  deleteExpense(id: Id): Full {
+  deleteExpense(id: Id): Sent {
     return this.delete(this.relative(path`/expense/${id}`));
   }
 
@@ -560,23 +574,23 @@ export class VorbixapiProvider {
     return this.get(this.slashLed('/document'), { typeId, hashId }, ANSWER.object);
   }
 
-  saveSignDocument(signModel: object): Full {
+  saveSignDocument(signModel: object): Sent {
     return this.post(this.slashLed('/document/sign'), signModel);
   }
 
-  getDocuments(initDate: string): Full {
+  getDocuments(initDate: string): Unread {
     return this.get(this.slashLed('/document'), { initDate });
   }
 
-  getDocumentsSubmenu(typeId: Id, showDocsFirstSubmenu: boolean): Full {
+  getDocumentsSubmenu(typeId: Id, showDocsFirstSubmenu: boolean): Unread {
     return this.get(this.slashLed('/document'), { typeId, showDocsFirstSubmenu });
   }
 
-  getDocumentsSubmenuUnique(valueId: Id): Full {
+  getDocumentsSubmenuUnique(valueId: Id): Unread {
     return this.get(this.slashLed('/document'), { valueId });
   }
 
-  deleteDocument(id: Id): Full {
+  deleteDocument(id: Id): Sent {
     return this.delete(this.slashLed(path`/document/${id}`));
   }
 
