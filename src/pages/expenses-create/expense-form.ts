@@ -1,17 +1,9 @@
 import { computed, signal } from '@angular/core';
+import type { ExpensesConfigJson } from '../../models/expense-answers';
 import { CONST } from '../../utils/constants/constants';
 
 /** The configuration a form follows (the list's parameters, or a stored expense's `config`). */
-export interface ExpenseFormConfig {
-  expenseTypeId?: number;
-  expenseAllocationId?: number;
-  userValidated?: string | null;
-  priceKm?: number | string | null;
-  maxFiles?: number;
-  maxLengthFiles?: number;
-  fieldRequired?: boolean;
-  requiredObservations?: boolean;
-}
+export type ExpenseFormConfig = ExpensesConfigJson;
 
 /** The controls of the ticket and mileage forms; `amount` and `kms` hold the number 0 until typed into. */
 export interface ExpenseFormValues {
