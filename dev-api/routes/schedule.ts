@@ -1,19 +1,8 @@
+import { addDays, localDay, pad, parseDay } from '../days';
 import { EXCEPTION_TYPES, HOLIDAYS } from '../directory-data';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { checkUnit, groupRecords, readCode, recordsOfUnit } from './directory';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-
-/** "YYYY-MM-DD" as a local date, or null. */
-function parseDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
-  if (!m) return null;
-  const date = new Date(+m[1], +m[2] - 1, +m[3]);
-  return date.getMonth() === +m[2] - 1 && date.getDate() === +m[3] ? date : null;
-}
 
 /** Whole weeks between 1 Jan 2024 (a Monday) and the Monday of a day: varies the samples week by week. */
 function weekNumber(d: Date): number {
@@ -42,11 +31,11 @@ function daysOf(index: number, personId: number, from: Date, to: Date): { except
     if ((index * 3 + week) % 6 === 1 && weekday === 1) codes.push('AP');
     if ((index + week) % 9 === 4 && weekday === 2) codes.push('FOR', 'TEL');
     const inactive = (index + week) % 8 === 2 && weekday === 4;
-    if (codes.length || inactive) exceptions.push({ date: `${dayText(d)}T00:00:00`, active: !inactive, scheduleExceptionTypeCodes: codes });
+    if (codes.length || inactive) exceptions.push({ date: `${localDay(d)}T00:00:00`, active: !inactive, scheduleExceptionTypeCodes: codes });
     if ((index + week) % 4 === 1 && weekday === 3) {
       const two = index % 3 === 0;
       petitions.push({
-        date: `${dayText(d)}T00:00:00`,
+        date: `${localDay(d)}T00:00:00`,
         petition: two
           ? [{ id: personId * 1000 + week, petitionTypeDescription: 'Vacaciones' }, { id: personId * 1000 + week + 500, petitionTypeDescription: 'Asuntos propios' }]
           : [{ id: personId * 1000 + week, petitionTypeDescription: 'Vacaciones' }],

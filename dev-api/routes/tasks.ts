@@ -1,19 +1,12 @@
 import { catalogsState, companyPeople } from '../catalogs-data';
+import { addDays, localDay, parseDay } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
-import { buildRecord, localDay, StoredTask, tasksState } from '../tasks-data';
+import { buildRecord, StoredTask, tasksState } from '../tasks-data';
 import { accountOf } from './catalogs';
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?$/;
 const MAX_RANGE_DAYS = 366;
-
-function parseDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? DAY.exec(text) : null;
-  if (!m) return null;
-  const d = new Date(+m[1], +m[2] - 1, +m[3]);
-  return d.getMonth() === +m[2] - 1 ? d : null;
-}
 
 /** A manager of tasks: a task manager, or an administrator. */
 function managesTasks(ctx: Context): boolean {
@@ -100,7 +93,7 @@ export function registerTaskRoutes(router: Router): void {
     if (!from || !to || from > to) fail(422, 'ErrorDateRange');
     const days: { date: string; tasks: object[] }[] = [];
     const tasks = companyTasks(ctx);
-    for (let d = from!; d <= to! && days.length < MAX_RANGE_DAYS; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    for (let d = from!; d <= to! && days.length < MAX_RANGE_DAYS; d = addDays(d, 1)) {
       const day = localDay(d);
       const ofDay = tasks
         .filter((t) => String(t.record['initDate']).startsWith(day))
