@@ -14,12 +14,8 @@ export class WorkOrderDeniedPage {
   private readonly nav = inject(NavStack);
   private readonly alerts = inject(AlertsProvider);
   private readonly workOrderId = inject(NavParams).get('workOrderId');
-  private handedBack = false;
 
   protected validateWorkOrder(reason: string): void {
-    // A second tap while the screen closes would hand back again and close the screen below.
-    if (this.handedBack) return;
-    this.handedBack = true;
     void handBackDenial(this.nav, this.alerts, { reasonDeny: reason, workOrderId: this.workOrderId });
   }
 }
