@@ -1,25 +1,11 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
-import { NavStack } from '../../app/navigation/nav-stack';
-import {
-  clearHandBacks,
-  ExtraFieldRow,
-  extraControlName,
-  FIELD_KIND,
-  formValid,
-  HeldSelection,
-  localNow,
-  pickerParams,
-  readPickerChange,
-  sendDate,
-  takeSignature,
-} from '../../components/working-report-form/work-report-form';
-import { PickRequest } from '../../components/working-report-form/working-report-form';
+import { clearHandBacks, extraControlName, FIELD_KIND, formValid, localNow, sendDate } from '../../components/working-report-form/work-report-form';
+import { WorkReportFormScreen } from '../../components/working-report-form/work-report-form-screen';
 import { WorkingConfigurationModel } from '../../models/working-configuration.model';
 import { WorkingReportCreateModel } from '../../models/working-report-create.model';
 import { WorkingReportExtraFieldsCreateModel } from '../../models/working-report-extra-fields-create.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -33,21 +19,16 @@ type LoadState = 'loading' | 'ready' | 'failed';
   templateUrl: 'working-reports-create.html',
   standalone: false,
 })
-export class WorkingReportsCreatePage implements OnInit {
-  private readonly nav = inject(NavStack);
+export class WorkingReportsCreatePage extends WorkReportFormScreen implements OnInit {
   private readonly navParams = inject(NavParams);
-  private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
+  protected readonly keepPickedIds = false;
   protected readonly state = signal<LoadState>('loading');
-  protected readonly values = signal<Record<string, unknown>>({});
-  protected readonly rows = signal<ExtraFieldRow[]>([]);
   protected readonly level = signal(1);
-  /** The chosen customer, project and task ids. */
-  protected readonly held = signal<HeldSelection>({});
   protected readonly sending = signal(false);
 
   private codeEmployeeSHA256 = '';
@@ -85,10 +66,7 @@ export class WorkingReportsCreatePage implements OnInit {
     });
   }
 
-  private definition = new WorkingConfigurationModel();
-
   async buildForm(definition: WorkingConfigurationModel): Promise<void> {
-    this.definition = definition;
     const fields = Array.isArray(definition.extraFields) ? definition.extraFields.filter((f) => f !== null && typeof f === 'object') : [];
     const rows = fields.map((field, i) => ({
       control: extraControlName(i), id: field.id, name: String(field.name ?? ''), required: field.required === true,
@@ -104,40 +82,6 @@ export class WorkingReportsCreatePage implements OnInit {
     this.state.set('ready');
   }
 
-  /** The item picker's hand-back, then the signature pad's. */
-  async setDataForm(): Promise<void> {
-    await this.applyPicker();
-    const signature = await takeSignature(this.storage);
-    if (signature && signature.control in this.values()) this.setValue(signature.control, signature.record);
-  }
-
-  private async applyPicker(): Promise<void> {
-    const change = await readPickerChange(this.storage, false);
-    if (!change) return;
-    this.held.set({ ...this.held(), ...change.held });
-    this.values.set({ ...this.values(), ...change.texts });
-  }
-
-  protected setValue(control: string, value: unknown): void {
-    this.values.set({ ...this.values(), [control]: value });
-  }
-
-  protected taskItemSearch(request: PickRequest): void {
-    const params = pickerParams(request, this.held(), this.values());
-    if (params) void this.nav.push('TaskItemSearchPage', params);
-  }
-
-  /** A signature row: opens the pad when empty, removes the signature when it holds one. */
-  protected sign(control: string, title: string): void {
-    const value = this.values()[control];
-    if (value === null || value === undefined || value === '') void this.nav.push('WorkingReportSignPage', { title, name: control });
-    else this.resetSign(control);
-  }
-
-  resetSign(control: string): void {
-    this.setValue(control, null);
-  }
-
   protected workingReportSave(): void {
     if (!this.canSend() || this.sending()) return;
     this.sending.set(true);
@@ -145,13 +89,7 @@ export class WorkingReportsCreatePage implements OnInit {
     const values = this.values();
     const held = this.held();
     const record = new WorkingReportCreateModel();
-    record.extraFields = this.rows().map((row) => {
-      const field = new WorkingReportExtraFieldsCreateModel();
-      field.id = row.id;
-      if (row.kind === FIELD_KIND.SIGN) field.valueSign = values[row.control] as WorkingReportExtraFieldsCreateModel['valueSign'];
-      else field.value = values[row.control] as string | boolean;
-      return field;
-    });
+    record.extraFields = this.extraFieldsOf((value) => value as WorkingReportExtraFieldsCreateModel['valueSign']);
     record.date = sendDate(values['date']);
     record.hours = fieldsToDecimal(values['hours'], values['minutes']);
     record.observations = String(values['observations'] ?? '');

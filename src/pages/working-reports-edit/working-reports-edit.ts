@@ -1,26 +1,12 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
-import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
-import {
-  clearHandBacks,
-  ExtraFieldRow,
-  extraControlName,
-  FIELD_KIND,
-  formValid,
-  HeldSelection,
-  isEmptyValue,
-  pickerParams,
-  readPickerChange,
-  sendDate,
-  takeSignature,
-} from '../../components/working-report-form/work-report-form';
-import { PickRequest } from '../../components/working-report-form/working-report-form';
+import { clearHandBacks, extraControlName, FIELD_KIND, formValid, isEmptyValue, sendDate } from '../../components/working-report-form/work-report-form';
+import { WorkReportFormScreen } from '../../components/working-report-form/work-report-form-screen';
 import { WorkingReportCreateModel } from '../../models/working-report-create.model';
 import { StoredExtraField, WorkingReportEditModel } from '../../models/working-report-edit.model';
 import { WorkingReportExtraFieldsCreateModel } from '../../models/working-report-extra-fields-create.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -46,10 +32,8 @@ const storedValue = (field: StoredExtraField): unknown => {
   templateUrl: 'working-reports-edit.html',
   standalone: false,
 })
-export class WorkingReportsEditPage implements OnInit {
-  private readonly nav = inject(NavStack);
+export class WorkingReportsEditPage extends WorkReportFormScreen implements OnInit {
   private readonly params = inject(NavParams).data as Record<string, unknown>;
-  private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly toast = inject(ToastProvider);
@@ -60,13 +44,12 @@ export class WorkingReportsEditPage implements OnInit {
   /** Opened from the staff tab. */
   protected readonly disabled = this.params['disabled'] === true;
 
+  /** A new customer only empties the project and task texts: both must be picked again. */
+  protected readonly keepPickedIds = true;
   protected readonly state = signal<LoadState>('loading');
   protected readonly report = signal(new WorkingReportEditModel());
   protected readonly title = signal('');
   protected readonly readOnly = signal(false);
-  protected readonly values = signal<Record<string, unknown>>({});
-  protected readonly rows = signal<ExtraFieldRow[]>([]);
-  protected readonly held = signal<HeldSelection>({});
   protected readonly busy = signal(false);
   /** Whether the report holds a project and a task: their rows and checks exist. */
   protected readonly hasProject = signal(false);
@@ -139,34 +122,8 @@ export class WorkingReportsEditPage implements OnInit {
     this.state.set('ready');
   }
 
-  /** The item picker's hand-back (project and task ids kept), then the signature pad's. */
-  async setDataForm(): Promise<void> {
-    const change = await readPickerChange(this.storage, true);
-    if (change) {
-      this.held.set({ ...this.held(), ...change.held });
-      this.values.set({ ...this.values(), ...change.texts });
-    }
-    const signature = await takeSignature(this.storage);
-    if (signature && signature.control in this.values()) this.setValue(signature.control, signature.record);
-  }
-
-  protected setValue(control: string, value: unknown): void {
-    this.values.set({ ...this.values(), [control]: value });
-  }
-
-  protected taskItemSearch(request: PickRequest): void {
-    const params = this.readOnly() ? null : pickerParams(request, this.held(), this.values());
-    if (params) void this.nav.push('TaskItemSearchPage', params);
-  }
-
-  protected sign(control: string, title: string): void {
-    if (this.readOnly()) return;
-    if (isEmptyValue(this.values()[control])) void this.nav.push('WorkingReportSignPage', { title, name: control });
-    else this.resetSign(control);
-  }
-
-  resetSign(control: string): void {
-    this.setValue(control, null);
+  protected override locked(): boolean {
+    return this.readOnly();
   }
 
   protected workingReportSave(): void {
@@ -177,7 +134,7 @@ export class WorkingReportsEditPage implements OnInit {
     const values = this.values();
     const held = this.held();
     const record = new WorkingReportCreateModel();
-    record.extraFields = [];
+    record.extraFields = []; // first member of the body, filled below
     record.id = report.id;
     record.date = sendDate(values['date']);
     record.hours = fieldsToDecimal(values['hours'], values['minutes']);
@@ -187,13 +144,7 @@ export class WorkingReportsEditPage implements OnInit {
     record.projectId = held.projectId ?? null;
     record.taskId = held.taskId ?? null;
     const stored = (report.extraFields ?? []).filter((f) => f !== null && typeof f === 'object');
-    this.rows().forEach((row, i) => {
-      const field = new WorkingReportExtraFieldsCreateModel();
-      field.id = row.id;
-      if (row.kind === FIELD_KIND.SIGN) field.valueSign = this.signToSend(values[row.control], stored[i]?.valueSign ?? null);
-      else field.value = values[row.control] as string | boolean;
-      record.extraFields!.push(field);
-    });
+    record.extraFields = this.extraFieldsOf((value, i) => this.signToSend(value, stored[i]?.valueSign ?? null));
     this.api.updateWorkingReport(record).subscribe({
       next: () => {
         void this.alerts.dismissLoading();
