@@ -5,6 +5,8 @@ import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { PICKER_KEYS, pickerParams, readPickerChange } from '../../components/working-report-form/work-report-form';
+import type { PickRequest } from '../../components/working-report-form/working-report-form';
 import { FactoryModel } from '../../models/factory.model';
 import { WorkOrderFactoryModel } from '../../models/work-order-factory.model';
 import { WorkingReportCreateModel } from '../../models/working-report-create.model';
@@ -21,22 +23,14 @@ import { formatAppDate } from '../../utils/dates/app-date-names';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** The picker's hand-back keys of the customer, project and task lists. */
-export const FACTORY_PICKER_KEYS = [
-  'entitySelected',
-  'clientSelectedId',
-  'clientSelectedName',
-  'projectSelectedId',
-  'projectSelectedName',
-  'taskSelectedId',
-  'taskSelectedName',
-] as const;
+export const FACTORY_PICKER_KEYS = PICKER_KEYS;
 
 type Control = 'client' | 'project' | 'task';
-const ENTITY: Record<Control, string> = {
+const ENTITY = {
   client: 'working-report-client',
   project: 'working-report-project',
   task: 'working-report-task',
-};
+} as const satisfies Record<Control, PickRequest['entity']>;
 
 /** The ids chosen so far (`clientId`, `projectId`, `taskId`); a member never set stays absent, a cleared one is null. */
 type Selection = Pick<WorkingReportCreateModel, 'clientId' | 'projectId' | 'taskId'>;
@@ -47,14 +41,6 @@ function selectionWith(current: Selection, changes: Selection): WorkingReportCre
 }
 
 const isSet = (id: number | null | undefined): id is number => id !== null && id !== undefined && id !== 0;
-const above0 = (id: number | null | undefined) => typeof id === 'number' && id > 0;
-
-/** A picker id: 0 (the "none" row), absent or unreadable mean none. */
-function pickedId(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : null;
-}
 
 /** "1 ene 2027 07:30" of a local date-time without zone; none for an unreadable one. */
 export function factoryStartText(initDate: string | null | undefined): string {
@@ -211,46 +197,21 @@ export class TimeTrackingFactoryPage implements OnInit {
     this.showContent.set(true);
   }
 
-  /** Applies the picker's last choice. */
+  /** Applies the picker's last choice (a customer clears project and task, a project the task; id 0 is none). */
   async setDataForm(): Promise<void> {
-    const get = (key: string) => this.storage.get(key).catch(() => null);
-    const entity = await get('entitySelected');
-    if (entity === ENTITY.client) {
-      const [id, name] = await Promise.all([get('clientSelectedId'), get('clientSelectedName')]);
-      const clientId = pickedId(id);
-      this.selection.update((s) => selectionWith(s, { clientId, projectId: null, taskId: null }));
-      this.client.set(clientId === null ? null : (name ?? ''));
-      this.project.set(null);
-      this.task.set(null);
-    } else if (entity === ENTITY.project) {
-      const [id, name] = await Promise.all([get('projectSelectedId'), get('projectSelectedName')]);
-      const projectId = pickedId(id);
-      this.selection.update((s) => selectionWith(s, { projectId, taskId: null }));
-      this.project.set(projectId === null ? null : (name ?? ''));
-      this.task.set(null);
-    } else if (entity === ENTITY.task) {
-      const [id, name] = await Promise.all([get('taskSelectedId'), get('taskSelectedName')]);
-      const taskId = pickedId(id);
-      this.selection.update((s) => selectionWith(s, { taskId }));
-      this.task.set(taskId === null ? null : (name ?? ''));
-    }
+    const change = await readPickerChange(this.storage, false);
+    if (!change) return;
+    this.selection.update((s) => selectionWith(s, change.held));
+    const shown = { client: this.client, project: this.project, task: this.task };
+    for (const control of Object.keys(change.texts) as Control[]) shown[control].set(change.texts[control] || null);
   }
 
   /** Opens the picker for a row of the start form. */
   taskItemSearch(control: Control, disabled = this.isWorking()): void {
     if (disabled) return;
-    const s = this.selection();
-    if (control === 'project' && !above0(s.clientId)) return;
-    if (control === 'task' && !(above0(s.clientId) && above0(s.projectId))) return;
-    const selected = control === 'client' ? this.client() : control === 'project' ? this.project() : this.task();
-    void this.pickerTaps.run(async () =>
-      this.nav?.push('TaskItemSearchPage', {
-        entity: ENTITY[control],
-        clientId: s.clientId ?? 0,
-        projectId: s.projectId ?? 0,
-        selected,
-      }),
-    );
+    const shown = { client: this.client(), project: this.project(), task: this.task() };
+    const params = pickerParams({ control, entity: ENTITY[control] }, this.selection(), shown);
+    if (params) void this.pickerTaps.run(async () => this.nav?.push('TaskItemSearchPage', params));
   }
 
   /** The start's body: customer, worker, project and task, in that order. */
