@@ -48,8 +48,8 @@ export class RecordPage implements OnInit {
 
   @ViewChild(IonContent) content?: IonContent;
 
-  readonly initDate = signal<Day>('');
-  readonly endDate = signal<Day>('');
+  protected readonly initDate = signal<Day>('');
+  protected readonly endDate = signal<Day>('');
   protected readonly minDate = signal<Day>('');
   protected readonly nowDate = signal<Day>(dayOf(new Date()));
   protected readonly hasVisibleHistoryTotals = signal(false);

@@ -433,7 +433,7 @@ export class VorbixapiProvider {
     clientId?: Id | null,
     projectId?: Id | null,
     userId?: Id | null,
-  ): Observable<HttpResponse<ExpensesValidateJson>> {
+  ): Unread {
     const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
       delegation: delId,
       department: depId,
