@@ -92,7 +92,8 @@ export class AttendanceSchedulePage implements OnInit {
 
   /** Numbers the schedule requests: only the latest one's answer is shown. */
   private requestNumber = 0;
-  private readonly profile = this.readProfile();
+  /** The stored department, the level of last resort. */
+  private readonly departmentId = this.readProfile();
 
   ngOnInit(): void {
     this.showContent.set(false);
@@ -122,13 +123,14 @@ export class AttendanceSchedulePage implements OnInit {
     this.navParams.data['organizationLevel'] = null;
   }
 
+  /** Reads the rights and the company as they arrive; yields the stored department. */
   private readProfile() {
     const read = (key: string) => this.storage.get(key).catch(() => null);
-    const companyId = read('companyId').then((v) => (this.companyId = v));
+    void read('companyId').then((v) => (this.companyId = v));
     void read('roleId').then((v) => this.userIsAdmin.set(this.users.userIsAdmin(v)));
     void read('isDepartmentAdmin').then((v) => this.isDepartmentAdmin.set(v === true));
     void read('isDelegationAdmin').then((v) => this.isDelegationAdmin.set(v === true));
-    return { companyId, departmentId: read('departmentId') };
+    return read('departmentId');
   }
 
   getScheduleExceptionsTypes(): void {
@@ -147,7 +149,7 @@ export class AttendanceSchedulePage implements OnInit {
         this.companyInfoList = new CompanyInfoListModel(this.translate).deserialize(response.body);
         let level = defaultOrganizationLevel(this.companyInfoList, { skipNamed: this.translate.instant('GLOBAL.ALL_COMPANIES'), fixedCodes: false });
         if (!level?.code || !level.id || level.id === '0') {
-          level = { code: 'DEP', id: (await this.profile.departmentId) ?? undefined };
+          level = { code: 'DEP', id: (await this.departmentId) ?? undefined };
         }
         this.organizationLevel = level;
         this.getUsersExceptions(level);
