@@ -1,4 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
+import { format } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import type { PetitionModel } from '../../models/petition.model';
 import { PetitionTypeListModel } from '../../models/petition-type-list.model';
@@ -15,7 +16,7 @@ import { canSend, orderError, PetitionTypeChoice, typeChoices } from './petition
 
 type Picker = 'initDate' | 'endDate' | 'initTime' | 'endTime';
 
-const pad = (n: number) => String(n).padStart(2, '0');
+const isDay = (which: Picker): boolean => which === 'initDate' || which === 'endDate';
 
 /** "YYYY-MM-DD" of a picker's value. */
 function dayOfValue(value: string): string {
@@ -45,6 +46,7 @@ export class PetitionCreatePage {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly attachmentsProvider = inject(AttachmentsProvider);
 
+  protected readonly isDay = isDay;
   readonly maxYear = new Date().getFullYear() + 5;
   protected readonly minDate = `${CONST.MIN_YEAR_DATE}-01-01`;
   protected readonly maxDate = `${this.maxYear}-12-31`;
@@ -147,10 +149,6 @@ export class PetitionCreatePage {
     return time ? `${Number(h)}:${m}` : '';
   }
 
-  protected pickerValue(which: Picker): string {
-    return this.valueOf(which)() || '';
-  }
-
   private valueOf(which: Picker) {
     return { initDate: this.selectedInitDate, endDate: this.selectedEndDate, initTime: this.selectedInitTime, endTime: this.selectedEndTime }[which];
   }
@@ -167,15 +165,15 @@ export class PetitionCreatePage {
     this.closePicker();
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
-    const text = which === 'initDate' || which === 'endDate' ? dayOfValue(value) : timeOfValue(value);
+    const text = isDay(which) ? dayOfValue(value) : timeOfValue(value);
     if (text) this.valueOf(which).set(text);
   }
 
-  /** A picker opened without a value starts at this moment's day or time (24 hours). */
-  protected defaultPickerValue(which: Picker): string {
-    const now = new Date();
-    const day = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-    return which === 'initDate' || which === 'endDate' ? day : `${day}T${pad(now.getHours())}:${pad(now.getMinutes())}`;
+  /** Where a picker opens: its day or time (a time on today's date), else this moment's (24 hours). */
+  protected pickerStart(which: Picker): string {
+    const [today, time] = format(new Date(), "yyyy-MM-dd'T'HH:mm").split('T');
+    const chosen = this.valueOf(which)();
+    return isDay(which) ? chosen || today : `${today}T${chosen || time}`;
   }
 
   protected onNumber(event: Event): void {
