@@ -75,6 +75,8 @@ describe('the team filter', () => {
     await list(page).locator('.team-list').waitFor();
     expect((await list(page).locator('.team-list .petition-owner').allTextContents()).map((t) => t.trim())).toEqual(['Uno Levante']);
     expect(await list(page).locator('ion-segment-button.segment-team').getAttribute('class')).toContain('segment-button-checked');
+    const token = String(signedInStore(api, 'trabajador@vorbix.local').token);
+    expect(run!.consoleLines.filter((l) => l.includes(D) || l.includes(token))).toEqual([]);
   });
 
   it('"Ver todas" with a delegation sends only the place and keeps its records; with the own company the dot is off', async () => {
