@@ -1,8 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { sha256 } from '../dev-api/state';
 import { workpartsState } from '../dev-api/workparts-data';
 import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
+import { drawOnPad as draw } from './signature-pad-steps';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -35,36 +36,6 @@ async function pick(page: Page, rowClass: string, text: string): Promise<void> {
   const picker = page.locator('page-task-item-search');
   await picker.locator('ion-item.picker-row', { hasText: text }).click();
   await picker.waitFor({ state: 'detached' });
-}
-
-const sessions = new WeakMap<Page, CDPSession>();
-
-/** The page's touch screen: one session with touch input on, kept for the page's life. */
-async function touchScreen(page: Page): Promise<CDPSession> {
-  let cdp = sessions.get(page);
-  if (!cdp) {
-    cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-    sessions.set(page, cdp);
-  }
-  return cdp;
-}
-
-/** One finger on the canvas: touch start at the first point, a move through each next one, then up. */
-async function draw(page: Page, points: [number, number][]): Promise<void> {
-  // The pad's page must have finished sliding in, or the finger lands beside the canvas.
-  await pad(page).locator('canvas').waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  const canvas = pad(page).locator('canvas');
-  const box = (await canvas.boundingBox())!;
-  const at = ([x, y]: [number, number]) => ({ x: box.x + x, y: box.y + y });
-  const cdp = await touchScreen(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(points[0])] });
-  for (const point of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(point)] });
-    await page.waitForTimeout(20); // a finger's pace
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** How many pixels of the canvas hold ink. */

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { SAMPLE_SIGN, workpartsState } from '../dev-api/workparts-data';
 import { AppRun, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { drawOnPad as draw } from './signature-pad-steps';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -31,21 +32,6 @@ async function openOwn(page: Page, client: string, index = 0): Promise<void> {
   await list(page).locator('ion-item.own-report', { hasText: client }).nth(index).click();
   await edit(page).locator('working-report-form').waitFor();
   await settled(page);
-}
-
-async function draw(page: Page, points: [number, number][]): Promise<void> {
-  await page.locator('page-working-report-sign canvas').waitFor();
-  await settled(page);
-  const box = (await page.locator('page-working-report-sign canvas').boundingBox())!;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
-  const at = ([x, y]: [number, number]) => ({ x: box.x + x, y: box.y + y });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(points[0])] });
-  for (const p of points.slice(1)) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(p)] });
-    await page.waitForTimeout(20); // a finger's pace
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const inputValue = (page: Page, cls: string) => edit(page).locator(`ion-item.${cls} input`).inputValue();
