@@ -1,14 +1,13 @@
-import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { SignatureCanvasComponent } from '../../components/signature-canvas/signature-canvas';
+import { SignaturePadScreen } from '../../components/signature-canvas/signature-pad-screen';
 import { DocumentModel } from '../../models/document.model';
 import { SignDocumentModel } from '../../models/sign-document.model';
 import { FolderDocumentsProvider } from '../../providers/folder/folder-documents';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
-import { Signer, SignatureRecordProvider } from '../../providers/signature/signature-record';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
@@ -23,45 +22,29 @@ import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
   styleUrl: 'signature-document.scss',
   standalone: false,
 })
-export class SignatureDocumentPage implements OnInit {
+export class SignatureDocumentPage extends SignaturePadScreen {
   private readonly nav = inject(NavStack);
   private readonly params = inject(NavParams);
   private readonly api = inject(VorbixapiProvider);
-  private readonly records = inject(SignatureRecordProvider);
   private readonly folder = inject(FolderDocumentsProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly toast = inject(ToastProvider);
   private readonly translate = inject(TranslateService);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  @ViewChild(SignatureCanvasComponent) private canvas?: SignatureCanvasComponent;
-
   private readonly document: DocumentModel = this.params.get('document') ?? new DocumentModel();
-  protected readonly drawn = signal(false);
-  protected readonly saving = signal(false);
-  private signer: Promise<Signer> = Promise.resolve({ fullName: '', codeEmployeeSHA256: '' });
-
-  ngOnInit(): void {
-    this.signer = this.records.readSigner();
-  }
-
-  protected clearCanvas(): void {
-    this.canvas?.clear();
-  }
 
   /** Save: a fresh record each time, posted under one loading indicator. */
-  protected async setValueSign(): Promise<void> {
-    const sign = this.canvas?.toPngBase64();
-    if (!sign || this.saving()) return;
-    this.saving.set(true);
-    void this.alerts.presentLoading();
-    try {
-      const record = await this.records.build(sign, await this.signer, this.document.id);
-      if (await this.saveSign(record)) await this.downloadDocument();
-    } finally {
-      void this.alerts.dismissLoading();
-      this.saving.set(false);
-    }
+  protected setValueSign(): Promise<void> {
+    return this.saveDrawing(async (sign) => {
+      void this.alerts.presentLoading();
+      try {
+        const record = await this.recordOf(sign, this.document.id);
+        if (await this.saveSign(record)) await this.downloadDocument();
+      } finally {
+        void this.alerts.dismissLoading();
+      }
+    });
   }
 
   /** Posts the record; a refusal keeps the screen and its drawing for a new attempt. */
