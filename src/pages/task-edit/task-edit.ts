@@ -92,7 +92,12 @@ export class TaskEditPage extends TaskFormPage {
 
     if (!Array.isArray(t.taskAttachment)) t.taskAttachment = [];
     this.attachmentsList = t.taskAttachment;
-    this.attachments.set(this.attachmentsList.map((a) => ({ object: a, name: text(a.name) })));
+    this.showFiles();
+  }
+
+  /** The file rows: the stored files kept, then the new ones. */
+  private showFiles(): void {
+    this.attachments.set([...this.attachmentsList, ...this.attachmentsListUpload].map((a) => ({ object: a, name: text(a.name) })));
   }
 
   /** Managers change everything, the responsible all but who, for whom and for which project, anybody else only reads. */
@@ -144,7 +149,7 @@ export class TaskEditPage extends TaskFormPage {
       .then((record) => {
         const attachment = new AttachmentModel().deserialize({ name: record.name, type: record.type, file: record.content });
         this.attachmentsListUpload.push(attachment);
-        this.attachments.update((rows) => [...rows, { object: attachment, name: text(attachment.name) }]);
+        this.showFiles();
       })
       .catch(() => undefined); // a file that cannot be read adds nothing
   }
@@ -162,7 +167,7 @@ export class TaskEditPage extends TaskFormPage {
       const added = this.attachmentsListUpload.indexOf(record);
       if (added >= 0) this.attachmentsListUpload.splice(added, 1);
     }
-    this.attachments.update((rows) => rows.filter((_, i) => i !== index));
+    this.showFiles();
   }
 
   /** Downloads a stored file into "Download" and opens it; any failure is one toast. */
