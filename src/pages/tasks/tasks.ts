@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent, IonItemSliding } from '@ionic/angular/lazy';
 import { addDays, format } from 'date-fns';
@@ -108,7 +107,7 @@ export class TasksPage implements OnInit {
       error: (err: unknown) => {
         void refresher?.complete();
         if (!current()) return;
-        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.handlerErrors.handlerError(err);
         this.showContent.set(true);
       },
     });
@@ -178,7 +177,7 @@ export class TasksPage implements OnInit {
       },
       error: (err: unknown) => {
         void this.alerts.dismissLoading();
-        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.handlerErrors.handlerError(err);
       },
     });
   }
