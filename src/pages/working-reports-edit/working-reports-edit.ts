@@ -23,6 +23,9 @@ const storedValue = (field: StoredExtraField): unknown => {
   return field.value ?? '';
 };
 
+/** An id that is neither absent nor 0. */
+const heldId = (id: unknown) => !isEmptyValue(id) && id !== 0;
+
 /**
  * One stored work report: the owner corrects and sends again or deletes a pending one; a
  * validator approves or denies it; anything else is shown read-only.
@@ -52,8 +55,8 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
   protected readonly readOnly = signal(false);
   protected readonly busy = signal(false);
   /** Whether the report holds a project and a task: their rows and checks exist. */
-  protected readonly hasProject = signal(false);
-  protected readonly hasTask = signal(false);
+  protected readonly hasProject = computed(() => heldId(this.report().projectId));
+  protected readonly hasTask = computed(() => heldId(this.report().taskId));
   private userIdNormal: unknown = null;
 
   protected readonly canSend = computed(() =>
@@ -113,8 +116,6 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
       project: report.project ?? '',
       task: report.taskDescription ?? '',
     });
-    this.hasProject.set(!isEmptyValue(report.projectId) && report.projectId !== 0);
-    this.hasTask.set(!isEmptyValue(report.taskId) && report.taskId !== 0);
     this.held.set({ clientId: report.clientId ?? null, projectId: report.projectId ?? null, taskId: report.taskId ?? null });
     this.rows.set(rows);
     this.values.set(values);

@@ -67,7 +67,6 @@ export abstract class WorkReportFilterBase implements OnInit {
   protected readonly clients = signal<WorkingReportClientModel[] | null>(null);
   protected readonly projects = signal<WorkingReportProjectModel[] | null>(null);
   protected readonly employees = signal<UserIncorporationModel[] | null>(null);
-  protected readonly showOrganisation = signal(false);
   private companyId: unknown = null;
   private codeEmployeeSHA256 = '';
 
@@ -115,7 +114,6 @@ export abstract class WorkReportFilterBase implements OnInit {
       next: (response) => {
         const tree = new CompanyInfoListModel(this.translate).deserialize(response.body);
         this.organisation.set(ownOrganisationOptions(tree, this.companyId));
-        this.showOrganisation.set(true);
         this.showForm.set(true);
       },
       error: (err: unknown) => this.loadFailed(err, true),
