@@ -12,7 +12,8 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { MemoryBackend, StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { factoryStartText, FACTORY_PICKER_KEYS, TimeTrackingFactoryPage } from './time-tracking-factory';
+import { PICKER_KEYS } from '../../components/working-report-form/work-report-form';
+import { factoryStartText, TimeTrackingFactoryPage } from './time-tracking-factory';
 
 const D = 'f'.repeat(64);
 const ok = (body: unknown) => of(new HttpResponse({ body }));
@@ -70,7 +71,7 @@ describe('TimeTrackingFactoryPage', () => {
   it('removes the stale picks before reading any, and takes each single choice down to the task', async () => {
     pickBack('working-report-client', 99, 'Viejo');
     const page = await open({ isWorking: false, type: 3 });
-    for (const key of FACTORY_PICKER_KEYS) expect(backend.data.has(key)).toBe(false);
+    for (const key of PICKER_KEYS) expect(backend.data.has(key)).toBe(false);
     expect(page.title()).toBe('TIMECLOCK.START_WORK');
     expect([page.client(), page.project(), page.task()]).toEqual(['Albufera', 'Montaje', 'Bastidores']);
     expect(api['getWorkingReportClient']).toHaveBeenCalledWith(D);

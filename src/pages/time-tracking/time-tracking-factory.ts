@@ -22,9 +22,6 @@ import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { formatAppDate } from '../../utils/dates/app-date-names';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
-/** The picker's hand-back keys of the customer, project and task lists. */
-export const FACTORY_PICKER_KEYS = PICKER_KEYS;
-
 type Control = 'client' | 'project' | 'task';
 const ENTITY = {
   client: 'working-report-client',
@@ -131,7 +128,7 @@ export class TimeTrackingFactoryPage implements OnInit {
   private async open(): Promise<void> {
     const digest = this.storage.get<string>('codeEmployeeSHA256');
     // Stale picks of an earlier form must not fill this one.
-    for (const key of FACTORY_PICKER_KEYS) void this.storage.remove(key).catch(() => undefined);
+    for (const key of PICKER_KEYS) void this.storage.remove(key).catch(() => undefined);
     this.codeEmployeeSHA256 = (await digest.catch(() => null)) ?? '';
     if (this.isWorking()) this.buildFormNoEdit();
     else await this.buildForm();
