@@ -137,6 +137,18 @@ describe('More tab', () => {
     expect(await opened.evaluate((el) => !!el.closest('ion-nav')?.querySelector(':scope > page-settings'))).toBe(true);
   });
 
+  it('a double tap on a tile opens its screen once: one back tap shows the menu again', async () => {
+    const page = await openMoreTab((api) => signedInStore(api, 'trabajador@vorbix.local'));
+    await settings(page).getByText('Formación', { exact: true }).dblclick();
+    const opened = page.locator('page-tabs page-formation');
+    await opened.waitFor();
+    await page.waitForTimeout(500); // a second screen would be sliding in by now
+    expect(await opened.count()).toBe(1);
+    await opened.locator('ion-button.back-arrow').click();
+    await opened.waitFor({ state: 'detached' });
+    await expect.poll(() => settings(page).isVisible()).toBe(true);
+  });
+
   it('the notifications switch without push permission offers the settings and turns itself off', async () => {
     const page = await openMoreTab((api) => signedInStore(api, 'trabajador@vorbix.local', { notifications: true, hashedUserId: sha256('101') }));
     const toggle = settings(page).locator('.notifications-switch ion-toggle');

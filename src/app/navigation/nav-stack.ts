@@ -34,6 +34,7 @@ export class NavStack implements OnInit {
     return this.el;
   }
   private readonly loader = inject(PageLoader);
+  private pushing = false;
 
   constructor() {
     this.el.delegate = new PageDelegate(inject(ApplicationRef), inject(Injector), this.loader);
@@ -48,9 +49,16 @@ export class NavStack implements OnInit {
     await this.el.setRoot(component, params);
   }
 
+  /** Opens a page on top. A push asked for while the last one still loads or slides in (a double tap) is dropped. */
   async push(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
-    const component = await this.loader.resolve(page);
-    await this.el.push(component, params);
+    if (this.pushing) return;
+    this.pushing = true;
+    try {
+      const component = await this.loader.resolve(page);
+      await this.el.push(component, params);
+    } finally {
+      this.pushing = false;
+    }
   }
 
   async pop(): Promise<void> {

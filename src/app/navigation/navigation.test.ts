@@ -150,4 +150,29 @@ describe('NavStack', () => {
     await stack.push('ShownPage', params);
     expect(el.push).toHaveBeenCalledWith(ShownPage, params);
   });
+
+  it('drops a push asked for while the last one is still under way, and pushes again once it ends', async () => {
+    const { stack, el } = hostStack();
+    let slideIn!: () => void;
+    el.push = vi.fn(() => new Promise<boolean>((done) => (slideIn = () => done(true))));
+    const first = stack.push('ShownPage', { n: 1 });
+    await vi.waitFor(() => expect(el.push).toHaveBeenCalledTimes(1));
+    await stack.push('ShownPage', { n: 2 });
+    slideIn();
+    await first;
+    expect(el.push).toHaveBeenCalledTimes(1);
+    const third = stack.push('ShownPage', { n: 3 });
+    await vi.waitFor(() => expect(el.push).toHaveBeenCalledTimes(2));
+    slideIn();
+    await third;
+    expect(el.push).toHaveBeenLastCalledWith(ShownPage, { n: 3 });
+  });
+
+  it('pushes again after a page that failed to load', async () => {
+    const { stack, el } = hostStack();
+    el.push = vi.fn(() => Promise.resolve(true));
+    await expect(stack.push('MissingPage')).rejects.toThrow();
+    await stack.push('ShownPage');
+    expect(el.push).toHaveBeenCalledTimes(1);
+  });
 });
