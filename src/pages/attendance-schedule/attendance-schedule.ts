@@ -219,14 +219,9 @@ export class AttendanceSchedulePage implements OnInit {
     this.searchTextValue.set(text);
     const rows = this.usersExceptions();
     if (!rows) return;
-    const wanted = this.fold(text);
-    const kept = text.trim() ? rows.filter((r) => typeof r.name === 'string' && this.fold(r.name).includes(wanted)) : rows;
+    const kept = this.accents.searchByName(rows, text, (r) => r.name);
     this.filteredUsersExceptions.set(kept);
     this.noData.set(kept.length === 0);
-  }
-
-  private fold(text: string): string {
-    return this.accents.removeAccentMarks(text.toLowerCase());
   }
 
   protected getBgException(code: string): string {

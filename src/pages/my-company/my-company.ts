@@ -133,13 +133,7 @@ export class MyCompanyPage implements OnInit {
     const text = typeof input === 'string' ? input : String((input.target as HTMLInputElement | null)?.value ?? '');
     this.searchText.set(text);
     this.filterByStatus();
-    if (!text.trim()) return;
-    const wanted = this.fold(text);
-    this.employeesListFiltered.update((list) => list.filter((e) => typeof e.fullname === 'string' && this.fold(e.fullname).includes(wanted)));
-  }
-
-  private fold(text: string): string {
-    return this.accents.removeAccentMarks(text.toLowerCase());
+    this.employeesListFiltered.update((list) => this.accents.searchByName(list, text, (e) => e.fullname));
   }
 
   protected filtered(): boolean {

@@ -27,4 +27,16 @@ describe('RemoveAccentMarksProvider', () => {
   ])('%j gives %j', (input, output) => {
     expect(p.removeAccentMarks(input)).toBe(output);
   });
+
+  const names = ['José Núñez', 'Ana López', 'JOSEFA Ruiz', null, ' ana'];
+  it.each([
+    ['JOSE', ['José Núñez', 'JOSEFA Ruiz']],
+    ['nunez', []],
+    ['Lopez', ['Ana López']],
+    [' ana', [' ana']],
+    ['   ', names],
+    ['', names],
+  ])('searching names for %j keeps %j', (text, kept) => {
+    expect(p.searchByName(names, text, (name) => name)).toEqual(kept);
+  });
 });
