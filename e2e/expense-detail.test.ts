@@ -67,6 +67,8 @@ describe('expense detail', () => {
     const [first, second] = sent(api, 'PUT', PUT).map((r) => r.body as any);
     expect(second).toEqual(first);
     expect(first).toMatchObject({ id: 55, statusId: 2, expense: { amount: 12.5, docs: [], deleteDocs: [] } });
+    // the payment ids travel in the ticket part only
+    expect(Object.keys(first)).not.toContain('paymentMethodId');
     expect(await screen.locator('.receipt-name').allTextContents()).toEqual(['b.pdf']);
     expect(await buttons(screen)).toHaveLength(3);
 
