@@ -16,7 +16,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { dayOfDate, defaultListRange, ListRange } from '../../utils/dates/list-date-range';
+import { defaultListRange, ListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
 import { serverCode } from '../expenses-create/expense-errors';
 import { isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
@@ -82,7 +82,6 @@ export class ExpensesPage {
   readonly endDate = signal('');
   readonly initDateStaff = signal('');
   readonly endDateStaff = signal('');
-  readonly nowDate = signal(dayOfDate(new Date()));
   readonly expensesList = signal<ExpensesTotalDaysModel | null>(null);
   readonly expensesListStaff = signal<ExpenseValidateModel[]>([]);
   readonly showContent = signal(false);
@@ -156,10 +155,8 @@ export class ExpensesPage {
     this.pageIndex = 0;
     this.pageIndexStaff = 0;
     this.showContent.set(false);
-    const now = new Date();
-    this.nowDate.set(dayOfDate(now));
     if (!this.initDate()) {
-      const range = defaultListRange(now);
+      const range = defaultListRange(new Date());
       this.initDate.set(range.initDate);
       this.endDate.set(range.endDate);
       this.initDateStaff.set(range.initDate);
@@ -358,7 +355,6 @@ export class ExpensesPage {
   /** The shown tab's range after a change (already corrected and capped): its first page again. */
   protected changeDate(range: ListRange): void {
     this.showContent.set(false);
-    this.nowDate.set(dayOfDate(new Date()));
     if (this.tabType() === CONST.EXPENSES.STAFF) {
       this.initDateStaff.set(range.initDate);
       this.endDateStaff.set(range.endDate);
