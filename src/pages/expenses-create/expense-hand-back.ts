@@ -1,9 +1,5 @@
-import { format } from 'date-fns';
 import { StorageProvider } from '../../providers/storage/storage';
 import { EXPENSE_HAND_BACK_KEYS, EXPENSE_PICKER_KEYS } from './expense-form';
-
-/** A local date-time as "YYYY-MM-DDTHH:mm". */
-export const localDateTime = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm");
 
 /** Removes every hand-back key of the expense forms, so that a choice made elsewhere is not applied. */
 export async function removeHandBackKeys(storage: StorageProvider): Promise<void> {

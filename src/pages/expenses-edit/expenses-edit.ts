@@ -15,7 +15,8 @@ import { CONST } from '../../utils/constants/constants';
 import { isSaveFileError } from '../expenses-create/expense-errors';
 import { amountOf, ExpenseForm, PickedIds, RECORD_ID_KEYS } from '../expenses-create/expense-form';
 import { PickerTap } from '../expenses-create/expense-form.component';
-import { localDateTime, readPickerHandBack, removeHandBackKeys } from '../expenses-create/expense-hand-back';
+import { readPickerHandBack, removeHandBackKeys } from '../expenses-create/expense-hand-back';
+import { localDateTime } from '../../components/manual-time-clock/local-date-time';
 import { ExpenseReceipts, isImage } from '../expenses-create/expense-receipts';
 import { expenseDocumentUrl, thumbnailOf } from './expense-documents';
 
