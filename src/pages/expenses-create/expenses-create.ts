@@ -1,5 +1,6 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
+import { firstValueFrom } from 'rxjs';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ExpenseKmModel } from '../../models/expense-km.model';
 import { ExpenseSaveModel } from '../../models/expense-save.model';
@@ -11,6 +12,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { readPickerHandBack, removeHandBackKeys } from './expense-hand-back';
 import { localDateTime } from '../../components/manual-time-clock/local-date-time';
 import { ExpenseForm, ExpenseFormConfig, RECORD_ID_KEYS } from './expense-form';
@@ -49,9 +51,9 @@ export class ExpensesCreatePage implements OnInit {
   readonly form = new ExpenseForm(this.config, { date: this.nowDate, userValidated: this.config.userValidated ?? '' });
   readonly receipts = new ExpenseReceipts(() => this.config);
   readonly showForm = signal(false);
-  readonly saving = signal(false);
 
   private userId: number | null = null;
+  private readonly saves = new OneAtATime();
   /** The hand-back keys are gone; a showing reads them only after that. */
   private cleared: Promise<void> = Promise.resolve();
 
@@ -124,32 +126,31 @@ export class ExpensesCreatePage implements OnInit {
     return body;
   }
 
-  async saveExpense(statusId: number): Promise<void> {
-    if (this.saving()) return;
-    const body = this.setDataSaveForm(statusId);
-    this.saving.set(true);
-    await this.alerts.presentLoading();
-    this.api.saveExpense(body).subscribe({
-      next: () => {
+  /** Sends the body under the indicator; a second tap while it is under way sends nothing. */
+  saveExpense(statusId: number): Promise<void> {
+    return this.saves.run(async () => {
+      const body = this.setDataSaveForm(statusId);
+      await this.alerts.presentLoading();
+      try {
+        await firstValueFrom(this.api.saveExpense(body));
+      } catch (err) {
         void this.alerts.dismissLoading();
-        this.saving.set(false);
-        const key = statusId === CONST.EXPENSES.DRAFT_STATUS_ID
-          ? this.isTicket ? 'EXPENSES.CREATE_SAVE_DRAFT_EXPENSE' : 'EXPENSES.CREATE_SAVE_DRAFT_KM'
-          : this.isTicket ? 'EXPENSES.CREATE_SAVE_EXPENSE' : 'EXPENSES.CREATE_SAVE_KM';
-        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        void this.nav.pop();
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.saving.set(false);
         if (isSaveFileError(err)) {
           this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
           void this.nav.pop();
-          return;
+        } else {
+          this.handlerErrors.handlerError(err);
         }
-        this.handlerErrors.handlerError(err);
-      },
+        return;
+      }
+      void this.alerts.dismissLoading();
+      const key = statusId === CONST.EXPENSES.DRAFT_STATUS_ID
+        ? this.isTicket ? 'EXPENSES.CREATE_SAVE_DRAFT_EXPENSE' : 'EXPENSES.CREATE_SAVE_DRAFT_KM'
+        : this.isTicket ? 'EXPENSES.CREATE_SAVE_EXPENSE' : 'EXPENSES.CREATE_SAVE_KM';
+      this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
+      void this.nav.pop();
     });
   }
+
 }
 
