@@ -4,6 +4,7 @@ import { NavStack } from '../../app/navigation/nav-stack';
 import { OrganisationOption, ownOrganisationOptions } from '../../components/organisation-filter/organisation-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { defaultOrganizationLevel, levelCode } from '../attendance-schedule/default-level';
 
 /**
@@ -42,6 +43,8 @@ export class AttendanceScheduleFilterPage implements OnInit {
   searchTextValue: unknown = '';
   valueFound = false;
   valueFilter: string | null = null;
+  /** A double tap on Apply hands back once, not closing the schedule too. */
+  private readonly applying = new OneAtATime();
 
   ngOnInit(): void {
     this.myCompany = this.navParams.get('myCompany') ?? null;
@@ -67,7 +70,12 @@ export class AttendanceScheduleFilterPage implements OnInit {
     else this.searchCompany();
   }
 
-  protected applyFilter(): void {
+  /** Hands the choice back to the schedule; a second tap while closing does nothing. */
+  protected applyFilter(): Promise<void> {
+    return this.applying.run(() => this.handBackChoice());
+  }
+
+  private handBackChoice(): Promise<void> {
     const values: Record<string, unknown> = {
       organizationLevel: this.location(),
       companyInfoList: this.companyInfoList,
@@ -77,6 +85,6 @@ export class AttendanceScheduleFilterPage implements OnInit {
     };
     this.searchCompany();
     values['locationOriginal'] = this.location();
-    void this.nav.handBack(values);
+    return this.nav.handBack(values);
   }
 }

@@ -136,6 +136,16 @@ describe('TaskItemSearchPage', () => {
     expect(writes).toEqual(['employeeSelectedId', 'employeeSelected', 'entitySelected']);
   });
 
+  it('a double tap on a row writes and closes once', async () => {
+    const page = await open({ entity: 'vehicles', index: 0 });
+    answer('/api//v6/companies/1/vehicles', [{ id: 1, model: 'A' }]);
+    page.selectedItem(rows(page)[0]);
+    page.selectedItem(rows(page)[0]);
+    expect(await stored('entitySelected')).toEqual({ entitySelected: 'vehicles' });
+    expect(writes).toEqual(['selected', 'index', 'entitySelected']);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('status: onlyCreate by taskId, no no-value row', async () => {
     let page = await open({ entity: 'status' });
     answer('/api//v6/tasks/status?onlyCreate=true', [{ id: 1, description: 'Planificado' }]);

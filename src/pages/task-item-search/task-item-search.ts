@@ -6,6 +6,7 @@ import { NavStack } from '../../app/navigation/nav-stack';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { handBackKeys, PICKER_ENTITIES, PickerEntity, PickerRecord, searchRows } from './task-item-entities';
 
 /** Absent or null parameters count as 0; any other value is kept as it came. */
@@ -48,6 +49,8 @@ export class TaskItemSearchPage implements OnInit {
   protected definition?: PickerEntity;
   private loadedList: PickerRecord[] = [];
   private readonly noSelectRows = new WeakSet<PickerRecord>();
+  /** A double tap on a row closes the picker once, not the form below it too. */
+  private readonly choosing = new OneAtATime();
 
   ngOnInit(): void {
     void this.open();
@@ -125,16 +128,19 @@ export class TaskItemSearchPage implements OnInit {
     this.search((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
   }
 
-  /** Writes the row's hand-back keys, then `entitySelected`, and closes without waiting. */
+  /** Writes the row's hand-back keys, then `entitySelected`, and closes without waiting; a second tap while closing does nothing. */
   selectedItem(record: PickerRecord): void {
-    if (!this.definition) return;
-    for (const [key, value] of handBackKeys(this.definition, record, this.index)) void this.storage.set(key, value).catch(() => undefined);
-    void this.storage.set('entitySelected', this.entity).catch(() => undefined);
-    this.back();
+    const definition = this.definition;
+    if (!definition) return;
+    void this.choosing.run(() => {
+      for (const [key, value] of handBackKeys(definition, record, this.index)) void this.storage.set(key, value).catch(() => undefined);
+      void this.storage.set('entitySelected', this.entity).catch(() => undefined);
+      return this.back();
+    });
   }
 
-  back(): void {
-    void this.nav.pop();
+  back(): Promise<void> {
+    return this.nav.pop();
   }
 
   // ---- display ----

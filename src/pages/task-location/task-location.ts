@@ -9,6 +9,7 @@ import { GeolocationProvider } from '../../providers/geolocation/geolocation';
 import { NavigationLauncherProvider } from '../../providers/navigation-launcher/navigation-launcher';
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 export const DEFAULT_POINT = { latitude: 36.7167556, longitude: -4.282829 };
 
@@ -60,6 +61,8 @@ export class TaskLocationPage implements OnInit {
   protected readonly hiddenButton = signal(false);
   /** The prediction last chosen. */
   address = '';
+  /** A double tap on "Seleccionar" closes this page once, not the form below it too. */
+  private readonly selecting = new OneAtATime();
 
   constructor() {
     this.search.prepare();
@@ -134,13 +137,16 @@ export class TaskLocationPage implements OnInit {
     applyGeocodeResult(this.task, result, this.countries);
   }
 
-  protected saveLocation(): void {
-    void this.storage.set('taskLocation', { ...this.task }).catch(() => undefined);
-    this.back();
+  /** Hands the record back and closes; a second tap while closing does nothing. */
+  protected saveLocation(): Promise<void> {
+    return this.selecting.run(() => {
+      void this.storage.set('taskLocation', { ...this.task }).catch(() => undefined);
+      return this.back();
+    });
   }
 
-  back(): void {
-    void this.nav.pop();
+  back(): Promise<void> {
+    return this.nav.pop();
   }
 
   protected openMaps(): void {
