@@ -8,6 +8,7 @@ import { TaskResourceType } from '../../models/task-resource-type';
 import { TaskModel } from '../../models/task.model';
 import { AttachmentsProvider, DEFAULT_IMAGE_COMPRESSION } from '../../providers/attachments/attachments';
 import { UsersProvider } from '../../providers/users/users';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { requiredText, TaskFormPage } from '../task-create/task-form';
 import { TaskRow } from '../task-create/task-save';
 
@@ -49,6 +50,7 @@ export class TaskEditPage extends TaskFormPage {
   /** Files added here, in the order their reading ended. */
   attachmentsListUpload: AttachmentModel[] = [];
   folder?: Directory;
+  private readonly downloading = new OneAtATime();
 
   protected override async load(): Promise<void> {
     this.userIsAdmin = this.users.userIsAdmin(await this.storage.get('roleId').catch(() => null));
@@ -170,19 +172,21 @@ export class TaskEditPage extends TaskFormPage {
     this.showFiles();
   }
 
-  /** Downloads a stored file into "Download" and opens it; any failure is one toast. */
-  protected override async downloadAttachment(row: TaskRow): Promise<void> {
-    const record = row.object as AttachmentModel | null;
-    await this.alerts.presentLoading().catch(() => undefined);
-    const fail = () => {
-      void this.alerts.dismissLoading();
-      this.toast.presentToast(`${this.alerts.text('REPORT.FILE_DOWNLOAD_FAILED')}.`, 'top', 2500, false);
-    };
-    if (record?.id === undefined || record.id === null || this.task.id === undefined || !this.folder) return fail();
-    const url = `${ENV.API.URL}/${ENV.API.VERSION}/tasks/${encodeURIComponent(String(this.task.id))}/file/${encodeURIComponent(String(record.id))}`;
-    this.files
-      .download(url, text(record.name), this.folder)
-      .then(() => void this.alerts.dismissLoading())
-      .catch(fail);
+  /** Downloads a stored file into "Download" and opens it; any failure is one toast; a second tap while it runs does nothing. */
+  protected override downloadAttachment(row: TaskRow): Promise<void> {
+    return this.downloading.run(async () => {
+      const record = row.object as AttachmentModel | null;
+      await this.alerts.presentLoading().catch(() => undefined);
+      const fail = () => {
+        void this.alerts.dismissLoading();
+        this.toast.presentToast(`${this.alerts.text('REPORT.FILE_DOWNLOAD_FAILED')}.`, 'top', 2500, false);
+      };
+      if (record?.id === undefined || record.id === null || this.task.id === undefined || !this.folder) return fail();
+      const url = `${ENV.API.URL}/${ENV.API.VERSION}/tasks/${encodeURIComponent(String(this.task.id))}/file/${encodeURIComponent(String(record.id))}`;
+      await this.files
+        .download(url, text(record.name), this.folder)
+        .then(() => void this.alerts.dismissLoading())
+        .catch(fail);
+    });
   }
 }

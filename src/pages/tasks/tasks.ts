@@ -12,6 +12,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { ListRange } from '../../utils/dates/list-date-range';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 type DateField = 'initDate' | 'endDate';
@@ -65,6 +66,7 @@ export class TasksPage implements OnInit {
   userIsAdmin = false;
   /** Only the answer of the latest load is shown. */
   private loadSeq = 0;
+  private readonly deleting = new OneAtATime();
 
   ngOnInit(): void {
     const today = new Date();
@@ -165,20 +167,27 @@ export class TasksPage implements OnInit {
 
   // ---- deletion ----
 
-  async deleteTask(task: TaskModel, slidingItem?: IonItemSliding): Promise<void> {
-    // The indicator is up before the request: a quick answer cannot close it while it appears.
-    await this.alerts.presentLoading().catch(() => undefined);
-    this.api.deleteTask(task.id as number).subscribe({
-      next: () => {
-        void this.alerts.dismissLoading();
-        this.deleteRow(task);
-        void slidingItem?.close();
-        this.toast.presentToast(`${this.alerts.text('TASKS.TASK_DELETED')}.`, 'top', 2500, false);
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
+  /** Deletes at once; a second tap while the deletion runs does nothing. */
+  deleteTask(task: TaskModel, slidingItem?: IonItemSliding): Promise<void> {
+    return this.deleting.run(async () => {
+      // The indicator is up before the request: a quick answer cannot close it while it appears.
+      await this.alerts.presentLoading().catch(() => undefined);
+      await new Promise<void>((done) => {
+        this.api.deleteTask(task.id as number).subscribe({
+          next: () => {
+            void this.alerts.dismissLoading();
+            this.deleteRow(task);
+            void slidingItem?.close();
+            this.toast.presentToast(`${this.alerts.text('TASKS.TASK_DELETED')}.`, 'top', 2500, false);
+            done();
+          },
+          error: (err: unknown) => {
+            void this.alerts.dismissLoading();
+            this.handlerErrors.handlerError(err);
+            done();
+          },
+        });
+      });
     });
   }
 

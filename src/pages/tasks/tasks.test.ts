@@ -1,0 +1,38 @@
+import { HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { NavStack } from '../../app/navigation/nav-stack';
+import { TaskModel } from '../../models/task.model';
+import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import { AlertsProvider } from '../../providers/utils/alerts';
+import { ToastProvider } from '../../providers/utils/toast';
+import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { TasksPage } from './tasks';
+
+describe('TasksPage deletion', () => {
+  it('a double tap on "Eliminar" deletes once and shows one toast', async () => {
+    const answer = new Subject<HttpResponse<unknown>>();
+    const api = { deleteTask: vi.fn(() => answer) };
+    const toast = { presentToast: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VorbixapiProvider, useValue: api },
+        { provide: AlertsProvider, useValue: { presentLoading: () => Promise.resolve(), dismissLoading: () => Promise.resolve(), text: (k: string) => k } },
+        { provide: ToastProvider, useValue: toast },
+        { provide: HandlerErrorsProvider, useValue: { handlerError: vi.fn() } },
+        { provide: NavStack, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new TasksPage());
+    const task = new TaskModel().deserialize({ id: 7 });
+    const first = page.deleteTask(task);
+    const second = page.deleteTask(task);
+    await second;
+    await vi.waitFor(() => expect(api.deleteTask).toHaveBeenCalledTimes(1));
+    answer.next(new HttpResponse({ status: 200, body: {} }));
+    await first;
+    expect(api.deleteTask).toHaveBeenCalledTimes(1);
+    expect(toast.presentToast).toHaveBeenCalledTimes(1);
+  });
+});
