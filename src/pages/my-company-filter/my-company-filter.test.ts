@@ -83,4 +83,15 @@ describe('MyCompanyFilterPage', () => {
     page.applyFilter();
     expect(setRoot).toHaveBeenLastCalledWith('MyCompanyPage', expect.objectContaining({ userStatus: 0, location: 'COM-1' }));
   });
+
+  it('a double tap on Apply opens one directory', async () => {
+    let opened!: () => void;
+    setRoot.mockImplementationOnce(() => new Promise<void>((r) => (opened = r)));
+    const page = open({ companyId: 1 });
+    const first = page.applyFilter();
+    void page.applyFilter();
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    opened();
+    await first;
+  });
 });

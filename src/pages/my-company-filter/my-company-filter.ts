@@ -10,6 +10,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { LOCATION_LEVEL, locationCode, nestedLocationCode } from '../../providers/utils/location-code';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** The whole tree in order, every entry whatever its permission; units nested in their company's code. */
 export function directoryChoices(tree: CompanyInfoListModel | null): OrganisationOption[] {
@@ -43,6 +44,7 @@ export class MyCompanyFilterPage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   companyId: number | string | null = null;
+  private readonly applying = new OneAtATime();
   protected readonly userStatus = signal<number | null>(null);
   protected readonly location = signal<string | null>(null);
   protected readonly userStatusList = signal<UserStatusListModel | null>(null);
@@ -99,19 +101,21 @@ export class MyCompanyFilterPage implements OnInit {
     if (typeof value === 'number') this.userStatus.set(value);
   }
 
-
   clearFilter(): void {
     this.userStatus.set(0);
     this.location.set(locationCode(LOCATION_LEVEL.COMPANY, this.companyId ?? ''));
   }
 
-  applyFilter(): void {
-    void this.storage.set('employeCompanies', null).catch(() => undefined);
-    void this.nav.setRoot('MyCompanyPage', {
-      userStatus: this.userStatus(),
-      location: this.location(),
-      userStatusList: this.userStatusList(),
-      companyInfoList: this.companyInfoList(),
+  /** A new directory with the choice; a second tap while it opens does nothing. */
+  applyFilter(): Promise<void> {
+    return this.applying.run(() => {
+      void this.storage.set('employeCompanies', null).catch(() => undefined);
+      return this.nav.setRoot('MyCompanyPage', {
+        userStatus: this.userStatus(),
+        location: this.location(),
+        userStatusList: this.userStatusList(),
+        companyInfoList: this.companyInfoList(),
+      });
     });
   }
 }
