@@ -7,7 +7,7 @@ import { StorageProvider } from '../providers/storage/storage';
 import { UsersProvider } from '../providers/users/users';
 import { VorbixapiProvider } from '../providers/vorbixapi/vorbixapi';
 import { DeviceShell } from './device-shell';
-import { ENV } from './env/env';
+import { ENV } from '../env/env';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavStack } from './navigation/nav-stack';
 import { PageLoader, PageRef } from './navigation/page-loader';

@@ -1,6 +1,6 @@
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
-import { ENV } from '../../app/env/env';
+import { ENV } from '../../env/env';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { PETITION_STATUS_CHANGES } from '../../models/petition.model';
 import type { PetitionAttachmentEntry, PetitionDecision, PetitionModel, PetitionStatusChange } from '../../models/petition.model';

@@ -1,1 +1,0 @@
-export type { EnvSettings } from '../../env/env.model';
