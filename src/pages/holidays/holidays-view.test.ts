@@ -3,9 +3,9 @@ import { HolidaysTeamListModel } from '../../models/holidays-team-list.model';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { readableTextOn } from '../../providers/utils/readable-text';
 import { cachedRowsFor } from './holidays';
-import { approvedPeriods, dayWordKey, periodDay, searchRows } from './holidays-view';
+import { approvedPeriods, dayWordKey, periodDay } from './holidays-view';
 
-const fold = (t: string) => new RemoveAccentMarksProvider().removeAccentMarks(t);
+const accents = new RemoveAccentMarksProvider();
 
 describe('holiday balances', () => {
   it.each<[number | null, string | null]>([
@@ -45,7 +45,7 @@ describe('holiday balances', () => {
     [' ana', ['Rosa Ana Vidal']],
     ['ana', ['Ana Núñez', 'Rosa Ana Vidal', 'Mariana Soler']],
   ])('the search "%s" keeps %j', (text, expected) => {
-    expect(searchRows(team, text, fold).map((r) => r.fullname)).toEqual(expected);
+    expect(accents.searchByName(team, text, (r) => r.fullname).map((r) => r.fullname)).toEqual(expected);
   });
 
   it('team rows: initials without accents, one photo suffix per answer, no initials without a surname', () => {

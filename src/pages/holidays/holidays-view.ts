@@ -1,7 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { formatAppDate } from '../../utils/dates/app-date-names';
 import type { HolidayPeriod } from '../../models/holidays-current-user.model';
-import type { HolidaysTeamRow } from '../../models/holidays-team-list.model';
 
 /** The word under a balance: singular for 1 and -1, plural for 0 and beyond ±1, none for other fractions. */
 export function dayWordKey(numHolidays: number | null | undefined): string | null {
@@ -21,14 +20,4 @@ export function periodDay(text: unknown): string {
   if (typeof text !== 'string' || !text) return '';
   const date = parseISO(text);
   return isValid(date) ? formatAppDate(date, 'EEEE d MMM yyyy') : text;
-}
-
-/**
- * The rows whose full name holds the search text, lower-cased with the acute vowels folded on
- * both sides; blanks are part of the text, and a text of blanks only keeps every row.
- */
-export function searchRows(rows: readonly HolidaysTeamRow[], text: string, fold: (t: string) => string): HolidaysTeamRow[] {
-  if (!text || !text.trim()) return [...rows];
-  const needle = fold(text.toLowerCase());
-  return rows.filter((r) => fold(String(r.fullname ?? '').toLowerCase()).includes(needle));
 }

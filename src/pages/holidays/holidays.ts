@@ -11,7 +11,7 @@ import { readableTextOn } from '../../providers/utils/readable-text';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { approvedPeriods, dayWordKey, periodDay, searchRows } from './holidays-view';
+import { approvedPeriods, dayWordKey, periodDay } from './holidays-view';
 
 export type HolidayTab = 'myHolidays' | 'teamHolidays';
 
@@ -166,7 +166,7 @@ export class HolidaysPage implements OnInit {
     const text = typeof input === 'string' ? input : String((input as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     this.searchText.set(text);
     const rows = this.filterByStatus();
-    this.holidaysTeamFiltered.set(searchRows(rows, text, (t) => this.accents.removeAccentMarks(t)));
+    this.holidaysTeamFiltered.set(this.accents.searchByName(rows, text, (row) => row.fullname));
   }
 
   // ---- header and refresh ----
