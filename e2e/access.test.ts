@@ -184,6 +184,40 @@ describe('employee-code keypad', () => {
     await expect.poll(() => codeField(page).inputValue()).toBe('12');
   });
 
+  it('after a hung and then a failed access no indicator stays over the alerts, and each "OK" closes its alert', async () => {
+    let calls = 0;
+    run = await startApp(browser, {
+      store: (api) => signedInStore(api, 'admin@vorbix.local'),
+      setup: (api) =>
+        api.override('POST', '/api/v6/users/access', () => (++calls === 1 ? { body: {}, delayMs: 60_000 } : { status: 500, body: { message: 'UnexpectedError' } })),
+      noOpen: true,
+    });
+    const { page, api } = run;
+    await page.clock.install();
+    await page.goto(api.url + '/');
+    await keypad(page).waitFor();
+    const alert = page.locator('ion-alert');
+    const indicator = page.locator('ion-loading:not(.overlay-hidden)');
+
+    for (const attempt of [1, 2]) {
+      await typeCode(page, '102');
+      await submit(page).click();
+      await expect.poll(() => sent(api, 'POST', '/api/v6/users/access').length).toBe(attempt);
+      if (attempt === 1) {
+        await indicator.waitFor();
+        await page.clock.fastForward(15_500);
+      }
+      await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
+      await expectAccessible(page, `keypad alert after failed access ${attempt}`);
+      // The alert takes the finger at once: no indicator lies over it.
+      await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
+      await alert.waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      expect(await indicator.count(), `attempt ${attempt}`).toBe(0);
+    }
+    expect(await page.locator('page-tabs').count()).toBe(0);
+  });
+
   it("the tab bar's back arrow returns to an empty keypad", async () => {
     run = await signIn('tablet@vorbix.local');
     const { page } = run;
