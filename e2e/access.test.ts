@@ -209,11 +209,15 @@ describe('employee-code keypad', () => {
       }
       await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
       await expectAccessible(page, `keypad alert after failed access ${attempt}`);
-      // The alert takes the finger at once: no indicator lies over it.
-      await alert.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
-      await alert.waitFor({ state: 'detached' });
+      // From the moment it shows, a finger on "OK" lands on the alert, never on an indicator.
+      const ok = alert.getByRole('button', { name: 'OK' });
+      const box = (await ok.boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-alert, ion-loading')?.tagName, [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(hit, `attempt ${attempt}`).toBe('ION-ALERT');
       await page.waitForTimeout(1000);
       expect(await indicator.count(), `attempt ${attempt}`).toBe(0);
+      await ok.click();
+      await alert.waitFor({ state: 'detached' });
     }
     expect(await page.locator('page-tabs').count()).toBe(0);
   });

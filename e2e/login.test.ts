@@ -170,7 +170,10 @@ describe('sign-in', () => {
     expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
     // Nothing of the sign-in that never got its profile is left for the next start.
     const SIGNED_IN = ['token', 'refreshToken', 'roleId', 'codeEmployeeSHA256', 'codeEmployeeSHA256ByToken', 'fullName'];
-    await expect.poll(async () => SIGNED_IN.filter((key) => key in (await readStore(page)))).toEqual([]);
+    await expect.poll(async () => {
+      const store = await readStore(page);
+      return SIGNED_IN.filter((key) => key in store);
+    }).toEqual([]);
 
     await page.reload();
     await page.locator('page-login .hello').waitFor();
