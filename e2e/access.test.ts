@@ -199,8 +199,25 @@ describe('employee-code keypad', () => {
     const alert = page.locator('ion-alert');
     const indicator = page.locator('ion-loading:not(.overlay-hidden)');
 
+    // Time from the alert's arrival until no indicator is left, measured in the page.
+    const indicatorOutlastsAlert = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            let alertAt = 0;
+            const tick = () => {
+              const now = performance.now();
+              if (!alertAt && document.querySelector('ion-alert')) alertAt = now;
+              if (alertAt && !document.querySelector('ion-loading:not(.overlay-hidden)')) return done(now - alertAt);
+              requestAnimationFrame(tick);
+            };
+            tick();
+          }),
+      );
+
     for (const attempt of [1, 2]) {
       await typeCode(page, '102');
+      const outlasts = indicatorOutlastsAlert();
       await submit(page).click();
       await expect.poll(() => sent(api, 'POST', '/api/v6/users/access').length).toBe(attempt);
       if (attempt === 1) {
@@ -208,6 +225,7 @@ describe('employee-code keypad', () => {
         await page.clock.fastForward(15_500);
       }
       await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
+      expect(await outlasts, `attempt ${attempt}`).toBeLessThanOrEqual(300);
       await expectAccessible(page, `keypad alert after failed access ${attempt}`);
       // From the moment it shows, a finger on "OK" lands on the alert, never on an indicator.
       const ok = alert.getByRole('button', { name: 'OK' });
