@@ -184,6 +184,62 @@ describe('employee-code keypad', () => {
     await expect.poll(() => codeField(page).inputValue()).toBe('12');
   });
 
+  it('after a hung and then a failed access no indicator stays over the alerts, and each "OK" closes its alert', async () => {
+    let calls = 0;
+    run = await startApp(browser, {
+      store: (api) => signedInStore(api, 'admin@vorbix.local'),
+      setup: (api) =>
+        api.override('POST', '/api/v6/users/access', () => (++calls === 1 ? { body: {}, delayMs: 60_000 } : { status: 500, body: { message: 'UnexpectedError' } })),
+      noOpen: true,
+    });
+    const { page, api } = run;
+    await page.clock.install();
+    await page.goto(api.url + '/');
+    await keypad(page).waitFor();
+    const alert = page.locator('ion-alert');
+    const indicator = page.locator('ion-loading:not(.overlay-hidden)');
+
+    // Time from the alert's arrival until no indicator is left, measured in the page.
+    const indicatorOutlastsAlert = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            let alertAt = 0;
+            const tick = () => {
+              const now = performance.now();
+              if (!alertAt && document.querySelector('ion-alert')) alertAt = now;
+              if (alertAt && !document.querySelector('ion-loading:not(.overlay-hidden)')) return done(now - alertAt);
+              requestAnimationFrame(tick);
+            };
+            tick();
+          }),
+      );
+
+    for (const attempt of [1, 2]) {
+      await typeCode(page, '102');
+      const outlasts = indicatorOutlastsAlert();
+      await submit(page).click();
+      await expect.poll(() => sent(api, 'POST', '/api/v6/users/access').length).toBe(attempt);
+      if (attempt === 1) {
+        await indicator.waitFor();
+        await page.clock.fastForward(15_500);
+      }
+      await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('Servicio no disponible');
+      expect(await outlasts, `attempt ${attempt}`).toBeLessThanOrEqual(300);
+      await expectAccessible(page, `keypad alert after failed access ${attempt}`);
+      // From the moment it shows, a finger on "OK" lands on the alert, never on an indicator.
+      const ok = alert.getByRole('button', { name: 'OK' });
+      const box = (await ok.boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-alert, ion-loading')?.tagName, [box.x + box.width / 2, box.y + box.height / 2]);
+      expect(hit, `attempt ${attempt}`).toBe('ION-ALERT');
+      await page.waitForTimeout(1000);
+      expect(await indicator.count(), `attempt ${attempt}`).toBe(0);
+      await ok.click();
+      await alert.waitFor({ state: 'detached' });
+    }
+    expect(await page.locator('page-tabs').count()).toBe(0);
+  });
+
   it("the tab bar's back arrow returns to an empty keypad", async () => {
     run = await signIn('tablet@vorbix.local');
     const { page } = run;

@@ -154,19 +154,31 @@ describe('sign-in', () => {
     ['an empty body', { status: 200 }],
     ['a body that is not JSON', { status: 200, bytes: Buffer.from('<html>OK</html>'), headers: { 'Content-Type': 'application/json' } }],
     ['a list', { status: 200, body: [] }],
-  ])('takes an access answer of %s for a failure: the sign-in page stays with the password typed', async (_label, reply) => {
+    ['a server error', { status: 500, body: { message: 'UnexpectedError' } }],
+  ])('takes an access answer of %s for a failure: the sign-in page stays, and so it does after a restart', async (label, reply) => {
     run = await startApp(browser, { setup: (api) => api.override('POST', ACCESS, reply) });
     const { api, page } = run;
     await signIn(page, 'Vorbix2027', 'trabajador@vorbix.local');
     await waitForRequest(api, 'POST', ACCESS);
     // The development build shows the raw status where a release shows "Servicio no disponible".
-    expect(await alertText(page)).toEqual({ title: 'Error', text: 'Error: Caso no contemplado 200' });
+    const text = label === 'a server error' ? 'Servicio no disponible' : 'Error: Caso no contemplado 200';
+    await expect.poll(() => alertText(page)).toEqual({ title: 'Error', text });
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => page.locator('ion-loading:not(.overlay-hidden)').count()).toBe(0);
     expect(await page.locator('page-tabs').count()).toBe(0);
     await page.locator('page-login .hello').waitFor();
     expect(await field(page, 'password').inputValue()).toBe('Vorbix2027');
-    expect(await readStore(page)).not.toHaveProperty('fullName');
+    // Nothing of the sign-in that never got its profile is left for the next start.
+    const SIGNED_IN = ['token', 'refreshToken', 'roleId', 'codeEmployeeSHA256', 'codeEmployeeSHA256ByToken', 'fullName'];
+    await expect.poll(async () => {
+      const store = await readStore(page);
+      return SIGNED_IN.filter((key) => key in store);
+    }).toEqual([]);
+
+    await page.reload();
+    await page.locator('page-login .hello').waitFor();
+    expect(await page.locator('page-tabs, page-access').count()).toBe(0);
+    await expectAccessible(page, 'sign-in after a restart');
   });
 
   it('takes an empty sign-in answer for a failure and stores nothing', async () => {

@@ -104,6 +104,20 @@ describe('the requests tab of a manager', () => {
     expect(run!.consoleLines.filter((l) => l.includes(D) || l.includes(String(signedInStore(api, 'trabajador@vorbix.local').token)))).toEqual([]);
   });
 
+  it('a list the server sends as null is an empty list on both tabs, with no alert', async () => {
+    const { page, api } = await openTab('trabajador@vorbix.local', (a) => {
+      a.override('GET', OWN, { status: 200, body: null });
+      a.override('GET', TEAM, { status: 200, body: null });
+    });
+    await expect.poll(() => list(page).locator('.empty-panel h2').textContent()).toBe('No hay peticiones');
+    await waitForRequest(api, 'GET', TEAM);
+    await showTeam(page);
+    await expect.poll(() => list(page).locator('.empty-panel h2').textContent()).toBe('No hay peticiones de equipo pendientes');
+    expect(await list(page).locator('.petition-item').count()).toBe(0);
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    await expectAccessible(page, 'empty team requests');
+  });
+
   it('shows an unknown status code without colour or icon', async () => {
     const { page } = await openTab('trabajador@vorbix.local', (api) =>
       api.override('GET', OWN, { body: [{ id: 1, petitionTypeDescription: 'Otra', petitionStatusCode: 'XYZ', petitionStatusDescription: 'Rara' }] }),

@@ -85,7 +85,7 @@ describe('item picker on the task form', () => {
     expect(await pickerRows(page)).toEqual(['No seleccionar ninguno']);
   });
 
-  it('a picker load that times out keeps the skeleton for clients and shows the bare search bar for phones', async () => {
+  it('a picker load that times out shows the interceptor alert and then the bare search bar, whatever the list', async () => {
     const page = await openCreate({
       install: true,
       setup: (api) => {
@@ -94,23 +94,23 @@ describe('item picker on the task form', () => {
       },
     });
     const infoAlert = page.locator('ion-alert .alert-sub-title');
-    await form(page).locator('.field-client').click();
-    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/clients/');
-    await page.clock.fastForward(15_500);
-    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
-    expect(await picker(page).locator('ion-skeleton-text').count()).toBeGreaterThan(0);
-    expect(await picker(page).locator('ion-searchbar').count()).toBe(0);
-    await picker(page).locator('ion-back-button').click();
-    await picker(page).waitFor({ state: 'detached' });
-
-    await addRow(page, 'phones');
-    await form(page).locator('.group-phones .row-open').click();
-    await waitForRequest(run!.api, 'GET', '/api//v6/companies/1/phones');
-    await page.clock.fastForward(15_500);
-    await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
-    await expect.poll(() => picker(page).locator('ion-searchbar').count()).toBe(1);
-    expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count()).toBe(0);
+    const cases: [string, () => Promise<void>, string][] = [
+      ['clients', () => form(page).locator('.field-client').click(), '/api//v6/companies/1/clients/'],
+      ['phones', async () => (await addRow(page, 'phones'), form(page).locator('.group-phones .row-open').click()), '/api//v6/companies/1/phones'],
+    ];
+    for (const [list, open, path] of cases) {
+      await open();
+      await waitForRequest(run!.api, 'GET', path);
+      await expect.poll(() => picker(page).locator("ion-skeleton-text").count(), list).toBeGreaterThan(0);
+      await page.clock.fastForward(15_500);
+      await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
+      await expect.poll(() => picker(page).locator('ion-searchbar').count(), list).toBe(1);
+      expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count(), list).toBe(0);
+      await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
+      await expectAccessible(page, `${list} picker after a time-out`);
+      await picker(page).locator('ion-back-button').click();
+      await picker(page).waitFor({ state: 'detached' });
+    }
   });
 });

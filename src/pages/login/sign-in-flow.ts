@@ -131,11 +131,20 @@ export class SignInFlow {
             void this.alerts.dismissLoading();
             route.afterAccess?.(userInfo);
           },
-          (err) => this.requestFailed(err),
+          (err) => this.accessFailed(err),
         );
       },
-      error: (err) => this.requestFailed(err),
+      error: (err) => this.accessFailed(err),
     });
+  }
+
+  /**
+   * A sign-in counts once its access answer is read: without one, the tokens and claim keys go
+   * again, so that the next start opens the sign-in page, not a tab bar without a profile.
+   */
+  private accessFailed(err: unknown): void {
+    this.auth.cleanStorage();
+    this.requestFailed(err);
   }
 
   /** A failed sign-in request: the indicator closes and the error gets its alert. */

@@ -42,8 +42,6 @@ export interface PickerEntity {
   /** A first row of id 0 that hands back "no value". */
   noSelect: boolean;
   avatar?: boolean;
-  /** A time-out turns the screen to its failed state (the other codes keep the skeleton). */
-  failsOnTimeout?: boolean;
   keys: KeyKind;
 }
 
@@ -63,9 +61,9 @@ export const PICKER_ENTITIES: Readonly<Record<string, PickerEntity>> = {
   assistants: { title: 'TASKS.SELECT_ASSISTANTS', load: (a) => a.getUserIncorporationHistory(), list: users, field: 'fullName', noSelect: false, avatar: true, keys: 'row' },
   client: { title: 'TASKS.SELECT_CLIENT', load: (a, c) => a.getCompanyClients(c.companyId as number), list: clients, field: 'name', noSelect: true, keys: 'client' },
   project: { title: 'TASKS.SELECT_PROJECT', load: (a, c) => a.getCompanyProjects(c.companyId as number), list: projects, field: 'description', filter: 'project', noSelect: true, keys: 'project' },
-  status: { title: 'TASKS.SELECT_STATUS', load: (a, c) => a.getTaskStatus(c.taskId === 0), list: statuses, field: 'description', noSelect: false, failsOnTimeout: true, keys: 'status' },
-  vehicles: { title: 'TASKS.SELECT_VEHICLE', load: (a, c) => a.getVehiclesByCompany(c.companyId as number), list: (b) => new VehiclesListModel().getVehiclesList(asArray(b)), field: 'model', noSelect: false, failsOnTimeout: true, keys: 'row' },
-  phones: { title: 'TASKS.SELECT_PHONE', load: (a, c) => a.getPhonesByCompany(c.companyId as number), list: (b) => new PhonesListModel().getPhonesList(asArray(b)), field: 'model', noSelect: false, failsOnTimeout: true, keys: 'row' },
+  status: { title: 'TASKS.SELECT_STATUS', load: (a, c) => a.getTaskStatus(c.taskId === 0), list: statuses, field: 'description', noSelect: false, keys: 'status' },
+  vehicles: { title: 'TASKS.SELECT_VEHICLE', load: (a, c) => a.getVehiclesByCompany(c.companyId as number), list: (b) => new VehiclesListModel().getVehiclesList(asArray(b)), field: 'model', noSelect: false, keys: 'row' },
+  phones: { title: 'TASKS.SELECT_PHONE', load: (a, c) => a.getPhonesByCompany(c.companyId as number), list: (b) => new PhonesListModel().getPhonesList(asArray(b)), field: 'model', noSelect: false, keys: 'row' },
   resources: { title: 'TASKS.SELECT_RESOURCE', load: (a, c) => a.getResourcesByCompany(c.companyId as number), list: (b) => new ResourcesListModel().getResourcesList(asArray(b)), field: 'name', noSelect: false, keys: 'row' },
   'working-report-client': { title: 'TASKS.SELECT_CLIENT', load: (a, c) => a.getWorkingReportClient(c.digest), list: catalogClients, field: 'name', noSelect: true, keys: 'client' },
   'working-report-project': { title: 'TASKS.SELECT_PROJECT', load: (a, c) => a.getWorkingReportProjects(c.digest), list: catalogProjects, field: 'description', filter: 'project', noSelect: true, keys: 'project' },

@@ -176,7 +176,7 @@ describe('TaskItemSearchPage', () => {
     expect((page as unknown as { isChecked: (r: unknown) => boolean }).isChecked(rows(page)[2])).toBe(true);
   });
 
-  it('failures: an HTTP error goes to the handler and shows the bare search bar; a time-out keeps the skeleton but for three codes', async () => {
+  it('failures: an HTTP error goes to the handler and shows the bare search bar; a time-out shows it too, for every code', async () => {
     let page = await open({ entity: 'client' });
     http.expectOne(`${location.origin}/api//v6/companies/1/clients/`).flush({ message: 'NoData' }, { status: 422, statusText: 'x' });
     expect(handlerErrors.handlerErrorHttp).toHaveBeenCalledWith(422, 'NoData');
@@ -188,11 +188,12 @@ describe('TaskItemSearchPage', () => {
     vi.spyOn(api, 'getCompanyClients').mockReturnValue(throwError(() => new TimeoutError()));
     vi.spyOn(api, 'getPhonesByCompany').mockReturnValue(throwError(() => new TimeoutError()));
     const state = (p: TaskItemSearchPage) => (p as unknown as { showContent: () => boolean }).showContent();
-    page = await open({ entity: 'client' });
-    expect(state(page)).toBe(false);
-    page = await open({ entity: 'phones' });
-    expect(state(page)).toBe(true);
-    expect(rows(page)).toEqual([]);
+    for (const entity of ['client', 'phones']) {
+      page = await open({ entity });
+      expect(state(page), entity).toBe(true);
+      expect((page as unknown as { failed: () => boolean }).failed(), entity).toBe(true);
+      expect(rows(page), entity).toEqual([]);
+    }
     expect(handlerErrors.handlerErrorHttp).toHaveBeenCalledTimes(1);
   });
 

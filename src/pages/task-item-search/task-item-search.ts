@@ -80,13 +80,10 @@ export class TaskItemSearchPage implements OnInit {
     this.title.set(definition.title);
     definition.load(this.api, { companyId: this.companyId, digest: this.digest, taskId: this.taskId }).subscribe({
       next: (response) => this.loaded(definition, response?.body),
+      // A time-out has had the interceptor's alert already; every failure ends the loading lines.
       error: (err: unknown) => {
-        if (err instanceof HttpErrorResponse) {
-          this.handlerErrors.handlerError(err);
-          this.fail();
-        } else if (definition.failsOnTimeout) {
-          this.fail();
-        }
+        if (err instanceof HttpErrorResponse) this.handlerErrors.handlerError(err);
+        this.fail();
       },
     });
   }

@@ -16,18 +16,19 @@ function fakeLoadings(createDelay = 0, presentDelay = 0) {
       created++;
       if (createDelay) await new Promise((r) => setTimeout(r, createDelay));
       let presenting: Promise<void> = Promise.resolve();
+      let removed = false;
       const el = {
         message: opts.message,
         present: vi.fn(async () => {
           presenting = new Promise((r) => setTimeout(r, presentDelay));
           await presenting;
-          shown.add(el);
+          if (!removed) shown.add(el); // an element taken off the page shows nothing
         }),
         dismiss: vi.fn(async () => {
           await presenting;
           return shown.delete(el);
         }),
-        remove: vi.fn(),
+        remove: vi.fn(() => void ((removed = true), shown.delete(el))),
       };
       return el;
     }),
@@ -135,10 +136,12 @@ function timedLoadings() {
       await wait(times.create);
       if (fail.create > 0 && fail.create--) throw new Error('cannot create');
       let presented = false;
+      let removed = false;
       const el = {
         present: vi.fn(async () => {
           await wait(times.present);
           if (fail.present > 0 && fail.present--) throw new Error('cannot present');
+          if (removed) return; // taken off the page while appearing
           presented = true;
           onScreen.add(el);
           most = Math.max(most, onScreen.size);
@@ -150,7 +153,7 @@ function timedLoadings() {
           presented = false;
           return onScreen.delete(el);
         }),
-        remove: vi.fn(() => onScreen.delete(el)),
+        remove: vi.fn(() => void ((removed = true), onScreen.delete(el))),
       };
       return el;
     }),

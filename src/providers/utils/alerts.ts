@@ -3,6 +3,7 @@ import { AlertController, LoadingController, ModalController, PopoverController 
 import { TranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../auth/auth';
 import { BUILT_IN_TEXTS } from './built-in-texts';
+import { LoadingIndicator } from './loading-indicator';
 import { RootNavigator } from './root-navigator';
 import { SystemSettingsOpener } from './system-settings';
 
@@ -17,10 +18,8 @@ export class AlertsProvider {
   private readonly auth = inject(AuthProvider);
   private readonly settings = inject(SystemSettingsOpener);
 
-  /** The indicator on screen (or appearing), and whether one is wanted now. */
-  private loading?: HTMLIonLoadingElement;
-  private loadingWanted = false;
-  private loadingQueue: Promise<void> = Promise.resolve();
+  /** The app's single loading indicator. */
+  private readonly indicator = new LoadingIndicator(() => this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` }));
 
   /** A translated text; the built-in Spanish text while the language file is not loaded. */
   text(key: string): string {
@@ -63,68 +62,14 @@ export class AlertsProvider {
       .catch(() => undefined);
   }
 
-  /**
-   * Shows the loading indicator unless one is already shown (or on its way). Resolves once the
-   * screen shows what was last asked for.
-   */
+  /** Shows the loading indicator unless one is already shown (or on its way); settles once it is on screen. */
   presentLoading(): Promise<void> {
-    this.loadingWanted = true;
-    return this.syncLoading();
+    return this.indicator.show();
   }
 
-  /** Closes the loading indicator; does nothing when none is shown. */
+  /** Closes the loading indicator whatever it is doing; does nothing when none is shown. */
   dismissLoading(): Promise<void> {
-    this.loadingWanted = false;
-    return this.syncLoading();
-  }
-
-  /**
-   * One step at a time, the indicator on screen is brought to the last wish: creating, showing
-   * and closing never overlap, so a late creation or a slow entry cannot outlive a dismissal.
-   */
-  private syncLoading(): Promise<void> {
-    this.loadingQueue = this.loadingQueue.then(() => this.reconcileLoading());
-    return this.loadingQueue;
-  }
-
-  private async reconcileLoading(): Promise<void> {
-    for (;;) {
-      if (this.loadingWanted && !this.loading) {
-        if (!(await this.openLoading())) return;
-      } else if (!this.loadingWanted && this.loading) {
-        await this.closeLoading();
-      } else {
-        return;
-      }
-    }
-  }
-
-  /** Creates and shows one indicator; false when the framework cannot. */
-  private async openLoading(): Promise<boolean> {
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` });
-      if (!this.loadingWanted) {
-        loading.remove(); // closed before it could be shown
-        return true;
-      }
-      this.loading = loading;
-      await loading.present();
-      return true;
-    } catch {
-      // an indicator that cannot be shown is dropped
-      if (loading) loading.remove();
-      this.loading = undefined;
-      return false;
-    }
-  }
-
-  private async closeLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    if (!loading) return;
-    const closed = await loading.dismiss().catch(() => false);
-    if (!closed) loading.remove(); // never reached the screen: nothing may stay behind
+    return this.indicator.close();
   }
 
   /** Closes the modals and popovers shown above the root navigation. */

@@ -61,7 +61,7 @@ export interface ProfileImageAnswer {
   imageThumbnail?: string;
 }
 
-/** A list, or null where the server answers "nothing" with an empty body of null (catalogs, task days). */
+/** A list, or null where the server answers "nothing" with null: read as an empty list. */
 const LIST_OR_NULL: AnswerCheck = (body) => body === null || Array.isArray(body);
 
 /** One day of the task calendar as the server sends it. */
@@ -142,8 +142,8 @@ export class VorbixapiProvider {
     return this.get(this.relative('/trackertimetypes/'), null, ANSWER.list);
   }
 
-  getAvailableActionsType(userId: string): Observable<HttpResponse<ActionTypeModel[]>> {
-    return this.get(this.relative(path`/users/${userId}/nexttrackertimetypes`), null, ANSWER.list);
+  getAvailableActionsType(userId: string): Observable<HttpResponse<ActionTypeModel[] | null>> {
+    return this.get(this.relative(path`/users/${userId}/nexttrackertimetypes`), null, LIST_OR_NULL);
   }
 
   addClockInOut(clockInOut: object): Sent {
@@ -188,18 +188,18 @@ export class VorbixapiProvider {
 
   // ---- Requests ----
 
-  getPetitionsTypes(): Observable<HttpResponse<PetitionTypeJson[]>> {
-    return this.get(this.relative('/petitionsTypes/'), null, ANSWER.list);
+  getPetitionsTypes(): Observable<HttpResponse<PetitionTypeJson[] | null>> {
+    return this.get(this.relative('/petitionsTypes/'), null, LIST_OR_NULL);
   }
 
-  getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Observable<HttpResponse<PetitionJson[]>> {
-    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }), ANSWER.list);
+  getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Observable<HttpResponse<PetitionJson[] | null>> {
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }), LIST_OR_NULL);
   }
 
-  getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Observable<HttpResponse<PetitionJson[]>> {
+  getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Observable<HttpResponse<PetitionJson[] | null>> {
     const query: Query = this.optional({ psc: statusPetitionCode });
     if (companyCode !== null && companyCode !== undefined) query['option'] = companyCode;
-    return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query, ANSWER.list);
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query, LIST_OR_NULL);
   }
 
   addPetition(petition: object): Observable<HttpResponse<{ petitionStatusCode?: string }>> {
@@ -228,22 +228,22 @@ export class VorbixapiProvider {
     return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/current-year-holidays`), null, ANSWER.object);
   }
 
-  getHolidaysTeam(hashedEmployeeCode: string): Observable<HttpResponse<HolidaysTeamRow[]>> {
-    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/team-holidays`), null, ANSWER.list);
+  getHolidaysTeam(hashedEmployeeCode: string): Observable<HttpResponse<HolidaysTeamRow[] | null>> {
+    return this.get(this.slashLed(path`/users/${hashedEmployeeCode}/team-holidays`), null, LIST_OR_NULL);
   }
 
   // ---- Organisation and directory ----
 
-  getCompanies(): Observable<HttpResponse<CompanyInfoModel[]>> {
-    return this.get(this.relative('/groups/companies'), null, ANSWER.list);
+  getCompanies(): Observable<HttpResponse<CompanyInfoModel[] | null>> {
+    return this.get(this.relative('/groups/companies'), null, LIST_OR_NULL);
   }
 
-  getCompanyEmployees(paramValue: string): Observable<HttpResponse<EmployeeModel[]>> {
-    return this.get(this.relative('/companies/workingusers'), { option: paramValue }, ANSWER.list);
+  getCompanyEmployees(paramValue: string): Observable<HttpResponse<EmployeeModel[] | null>> {
+    return this.get(this.relative('/companies/workingusers'), { option: paramValue }, LIST_OR_NULL);
   }
 
-  getUserStatus(): Observable<HttpResponse<UserStatusModel[]>> {
-    return this.get(this.relative('/users/userstatus'), null, ANSWER.list);
+  getUserStatus(): Observable<HttpResponse<UserStatusModel[] | null>> {
+    return this.get(this.relative('/users/userstatus'), null, LIST_OR_NULL);
   }
 
   /** The record is the answer's `data` member. */
@@ -277,12 +277,12 @@ export class VorbixapiProvider {
 
   // ---- Attendance schedule ----
 
-  getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Observable<HttpResponse<UserExceptionsModel[]>> {
-    return this.get(this.relative('/companies/exceptions-users'), { option: `${option}-${optionId}`, initDate, endDate }, ANSWER.list);
+  getAttendanceSchedule(option: string, optionId: Id, initDate: string, endDate: string): Observable<HttpResponse<UserExceptionsModel[] | null>> {
+    return this.get(this.relative('/companies/exceptions-users'), { option: `${option}-${optionId}`, initDate, endDate }, LIST_OR_NULL);
   }
 
-  getScheduleExceptionsTypes(showAll?: boolean | null): Observable<HttpResponse<ScheduleExceptionsTypeModel[]>> {
-    return this.get(this.slashLed('/scheduleexceptiontypes'), showAll ? { showAll: 'true' } : null, ANSWER.list);
+  getScheduleExceptionsTypes(showAll?: boolean | null): Observable<HttpResponse<ScheduleExceptionsTypeModel[] | null>> {
+    return this.get(this.slashLed('/scheduleexceptiontypes'), showAll ? { showAll: 'true' } : null, LIST_OR_NULL);
   }
 
   // ---- Tasks ----
@@ -347,16 +347,16 @@ export class VorbixapiProvider {
 
   // ---- The employee's own work-report catalogs ----
 
-  getWorkingReportClient(hashedUserId: string): Observable<HttpResponse<WorkingReportClientModel[]>> {
-    return this.get(this.relative(path`/workparts/client/${hashedUserId}`), null, ANSWER.list);
+  getWorkingReportClient(hashedUserId: string): Observable<HttpResponse<WorkingReportClientModel[] | null>> {
+    return this.get(this.relative(path`/workparts/client/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getWorkingReportProjects(hashedUserId: string): Observable<HttpResponse<WorkingReportProjectModel[]>> {
-    return this.get(this.relative(path`/workparts/project/${hashedUserId}`), null, ANSWER.list);
+  getWorkingReportProjects(hashedUserId: string): Observable<HttpResponse<WorkingReportProjectModel[] | null>> {
+    return this.get(this.relative(path`/workparts/project/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
-  getWorkingReportTasks(hashedUserId: string): Observable<HttpResponse<WorkingReportTaskModel[]>> {
-    return this.get(this.relative(path`/workparts/task/${hashedUserId}`), null, ANSWER.list);
+  getWorkingReportTasks(hashedUserId: string): Observable<HttpResponse<WorkingReportTaskModel[] | null>> {
+    return this.get(this.relative(path`/workparts/task/${hashedUserId}`), null, LIST_OR_NULL);
   }
 
   // ---- Work reports ----
@@ -558,8 +558,8 @@ export class VorbixapiProvider {
 
   // ---- Employee folder ----
 
-  getMenu(): Observable<HttpResponse<MenuModel[]>> {
-    return this.get(this.slashLed('/document/menu'), null, ANSWER.list);
+  getMenu(): Observable<HttpResponse<MenuModel[] | null>> {
+    return this.get(this.slashLed('/document/menu'), null, LIST_OR_NULL);
   }
 
   getDocumentsMaxDocuments(maxDocuments: number, hashId: string): Observable<HttpResponse<DocumentListModel>> {
