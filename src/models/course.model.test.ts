@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CourseModel, webAddress } from './course.model';
+import { CourseModel } from './course.model';
 import { CoursesListModel } from './courses-list.model';
 
 const NOW = new Date(2024, 4, 10, 10, 0, 0);
@@ -31,24 +31,5 @@ describe('CourseModel', () => {
     const list = new CoursesListModel().getCoursesList([{ id: 1 }, null, { id: 3 }], NOW);
     expect(list.map((c) => c['id'])).toEqual([1, undefined, 3]);
     expect(list.every((c) => c instanceof CourseModel)).toBe(true);
-  });
-});
-
-describe('webAddress', () => {
-  it.each<[unknown, string | null]>([
-    ['https://formacion.example.com/curso?id=3', 'https://formacion.example.com/curso?id=3'],
-    ['http://formacion.example.com', 'http://formacion.example.com/'],
-    ['javascript:alert(1)', null],
-    ['  JavaScript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['file:///etc/passwd', null],
-    ['www.example.com', null],
-    ['/relative/path', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-    [42, null],
-  ])('%s → %s', (url, expected) => {
-    expect(webAddress(url)).toBe(expected);
   });
 });

@@ -6,17 +6,6 @@ function dayMonthYear(text: unknown): string | undefined {
   return m ? `${m[3]}/${m[2]}/${m[1]}` : undefined;
 }
 
-/** Only an absolute http(s) address counts as a course's web page. */
-export function webAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || !url.trim()) return null;
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** One training course of the person, with its dates written for display and whether it is over. */
 export class CourseModel {
   [member: string]: unknown;

@@ -9,6 +9,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { cacheBusted } from '../../providers/utils/cache-busted';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** The browser's camera and file picker elements, defined on first use. */
 let pwaElements: Promise<unknown> | undefined;
@@ -27,6 +28,7 @@ function definePwaElements(): Promise<unknown> {
   standalone: false,
 })
 export class ImageAvatarComponent implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);

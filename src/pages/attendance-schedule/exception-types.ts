@@ -1,6 +1,7 @@
 import { ScheduleExceptionsTypeListModel } from '../../models/schedule-exceptions-type-list.model';
 import { ScheduleExceptionsTypeModel } from '../../models/schedule-exceptions-type.model';
 import { CONST } from '../../utils/constants/constants';
+import { serverColour } from '../../providers/utils/server-colour';
 
 export const WEEKEND_COLOR = '#f7bdb7';
 export const INACTIVE_COLOR = '#e9e9e9';
@@ -31,7 +32,7 @@ function firstWithCode(list: readonly ScheduleExceptionsTypeModel[] | null | und
 
 /** A code's colour: the first type with that code, its own colour or the default grey. */
 export function exceptionColor(list: readonly ScheduleExceptionsTypeModel[] | null | undefined, code: string): string {
-  return firstWithCode(list, code)?.color || CONST.SCHEDULE_EXCEPTIONS.DEFAULT_BACKGROUND;
+  return serverColour(firstWithCode(list, code)?.color) ?? CONST.SCHEDULE_EXCEPTIONS.DEFAULT_BACKGROUND;
 }
 
 /** A code's name, or null when no type has it. */

@@ -7,8 +7,9 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { CryptoProvider } from '../../providers/utils/crypto';
-import { SystemLinks } from '../../providers/utils/system-links';
+import { mailtoLink, SystemLinks, telLink } from '../../providers/utils/system-links';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { serverColour } from '../../providers/utils/server-colour';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -20,6 +21,9 @@ const present = (value: unknown) => value !== undefined && value !== null && val
   standalone: false,
 })
 export class EmployeeDetailPage implements OnInit {
+  protected readonly serverColour = serverColour;
+  protected readonly telLink = telLink;
+  protected readonly mailtoLink = mailtoLink;
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
@@ -113,11 +117,15 @@ export class EmployeeDetailPage implements OnInit {
     return `${e.businessPhone}${extension}`;
   }
 
+  /** Hands a dialable number to the system; anything else opens nothing. */
   protected callTo(number: string | null | undefined): void {
-    if (number) this.links.open(`tel:${number}`);
+    const link = telLink(number);
+    if (link) this.links.open(link);
   }
 
+  /** Hands one plain mail address to the system; anything else opens nothing. */
   protected mailTo(address: string | null | undefined): void {
-    if (address) this.links.open(`mailto:${address}`);
+    const link = mailtoLink(address);
+    if (link) this.links.open(link);
   }
 }

@@ -9,7 +9,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
-import { DOWNLOAD_DEVICE } from '../../providers/vorbixapi/download-device';
+import { DOWNLOAD_DEVICE, FileOpenError } from '../../providers/vorbixapi/download-device';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { isSaveFileError } from '../expenses-create/expense-errors';
@@ -308,7 +308,7 @@ export class ExpensesEditPage implements OnInit {
     }
   }
 
-  /** A stored document opens in the device's viewer, under the indicator. */
+  /** A stored document opens in the device's viewer, under the indicator; a file no viewer opens gets the download notice. */
   protected async downloadDocument(doc: ExpenseDocModel): Promise<void> {
     if (!present(doc.id)) return;
     await this.alerts.presentLoading();
@@ -316,7 +316,8 @@ export class ExpensesEditPage implements OnInit {
       next: () => void this.alerts.dismissLoading(),
       error: (err: unknown) => {
         void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
+        if (err instanceof FileOpenError) this.toast.presentDownloadFailed();
+        else this.handlerErrors.handlerError(err);
       },
     });
   }

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { CourseModel, webAddress } from '../../models/course.model';
+import { CourseModel } from '../../models/course.model';
+import { openWebPage, webAddress } from '../../providers/utils/outside-address';
 
 /** One course with the person's dates and, when it has one, its web page. */
 @Component({
@@ -35,8 +35,6 @@ export class FormationDetailPage implements OnInit {
 
   /** Opens the page in the device's own browser, outside the app. */
   protected goWeb(url: string | null): void {
-    const address = webAddress(url);
-    if (!address) return;
-    AppLauncher.openUrl({ url: address }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
+    openWebPage(url).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
   }
 }

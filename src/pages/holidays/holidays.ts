@@ -12,6 +12,7 @@ import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-m
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { approvedPeriods, dayWordKey, periodDay } from './holidays-view';
+import { serverColour } from '../../providers/utils/server-colour';
 
 export type HolidayTab = 'myHolidays' | 'teamHolidays';
 
@@ -40,6 +41,7 @@ export function cachedRowsFor(value: unknown, digest: string | null): HolidaysTe
   standalone: false,
 })
 export class HolidaysPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);

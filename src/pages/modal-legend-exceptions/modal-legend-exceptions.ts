@@ -3,6 +3,7 @@ import { IonicModule, ModalController, NavParams } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ScheduleExceptionsTypeModel } from '../../models/schedule-exceptions-type.model';
 import { CONST } from '../../utils/constants/constants';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** The colours of the weekly schedule, in the order received. */
 @Component({
@@ -12,6 +13,7 @@ import { CONST } from '../../utils/constants/constants';
   imports: [IonicModule, TranslateModule],
 })
 export class ModalLegendExceptionsPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly navParams = inject(NavParams, { optional: true });
   private readonly modals = inject(ModalController);
 

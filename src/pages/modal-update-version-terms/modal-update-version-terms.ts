@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ENV } from '../../env/env';
+import { openWebPage } from '../../providers/utils/outside-address';
 
 /** Asks the worker to accept the latest terms on the back-office web site. */
 @Component({
@@ -16,7 +16,7 @@ export class ModalUpdateVersionTermsPage {
 
   /** Opens the back-office in the device's own browser (not a view inside the app); the modal stays open. */
   protected acceptTerms(): void {
-    AppLauncher.openUrl({ url: ENV.CMS.URL }).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
+    openWebPage(ENV.CMS.URL).catch((err) => console.error('Browser not opened', (err as Error)?.message ?? ''));
   }
 
   protected closeModal(): void {

@@ -1,5 +1,6 @@
 import { endOfMonth, getDay, getDaysInMonth } from 'date-fns';
 import { MyShiftWorkModel } from '../../models/my-shift-work.model';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** One day cell of the month grid. */
 export interface CalendarDay {
@@ -35,7 +36,7 @@ export function monthDays(month: Date, data: MyShiftWorkModel | null | undefined
     const hasShift = !!info && info.id !== undefined && info.id !== null && Number(info.id) !== 0;
     return {
       day: i + 1,
-      color: hasShift && info.color ? String(info.color) : '',
+      color: hasShift ? (serverColour(info.color) ?? '') : '',
       inRange: entry?.inRange === true,
       firstDayRange: entry?.firstDayRange === true,
       lastDayRange: entry?.lastDayRange === true,

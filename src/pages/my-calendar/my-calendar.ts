@@ -7,6 +7,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { dayOfDate } from '../../utils/dates/list-date-range';
 import { bandShape, CalendarDay, leadingBlanks, monthDays, trailingBlanks } from './month-grid';
+import { serverColour } from '../../providers/utils/server-colour';
 
 const USER_DEACTIVATED = 'UserDeactivatedThisDate';
 
@@ -18,6 +19,7 @@ const USER_DEACTIVATED = 'UserDeactivatedThisDate';
   standalone: false,
 })
 export class MyCalendarPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);

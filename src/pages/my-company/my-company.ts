@@ -16,6 +16,8 @@ import {
   isCompanyLocation,
   splitLocationCode,
 } from '../../providers/utils/location-code';
+import { serverColour } from '../../providers/utils/server-colour';
+import { mailtoLink, telLink } from '../../providers/utils/system-links';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -27,6 +29,9 @@ type Refresher = { complete(): void | Promise<void> } | undefined;
   standalone: false,
 })
 export class MyCompanyPage implements OnInit {
+  protected readonly serverColour = serverColour;
+  protected readonly telLink = telLink;
+  protected readonly mailtoLink = mailtoLink;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);

@@ -13,6 +13,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
+import { serverColour } from '../../providers/utils/server-colour';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 type Tab = typeof CONST.PETITIONS_TYPE.MY_PETITIONS | typeof CONST.PETITIONS_TYPE.STAFF;
@@ -69,6 +70,7 @@ export function applyDecision(
   standalone: false,
 })
 export class PetitionsPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);

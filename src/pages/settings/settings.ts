@@ -12,6 +12,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { cacheBusted } from '../../providers/utils/cache-busted';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { CONST } from '../../utils/constants/constants';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** Longest part of the full name shown in the profile box. */
 export const MAX_PROFILE_NAME = 30;
@@ -24,6 +25,7 @@ export const MAX_PROFILE_NAME = 30;
   standalone: false,
 })
 export class SettingsPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly appNavigation = inject(AppNavigation);

@@ -8,6 +8,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { handBackKeys, PICKER_ENTITIES, PickerEntity, PickerRecord, searchRows } from './task-item-entities';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** Absent or null parameters count as 0; any other value is kept as it came. */
 const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value);
@@ -23,6 +24,7 @@ const orZero = (value: unknown) => (value === undefined || value === null ? 0 : 
   standalone: false,
 })
 export class TaskItemSearchPage implements OnInit {
+  protected readonly serverColour = serverColour;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);

@@ -18,6 +18,7 @@ import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
 import { defaultListRange, ListRange } from '../../utils/dates/list-date-range';
 import { decimalToTime } from '../../utils/hours/decimal-hours';
+import { serverColour } from '../../providers/utils/server-colour';
 
 /** The pull-to-refresh or endless-scroll control whose indicator a fetch closes. */
 type Indicator = { complete(): void | Promise<void> } | undefined;
@@ -39,6 +40,7 @@ const filterValue = (value: unknown): unknown => (value === 0 || value === '0' |
   standalone: false,
 })
 export class WorkingReportPage {
+  protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly params = inject(NavParams).data as Record<string, unknown>;
   private readonly storage = inject(StorageProvider);

@@ -3,6 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import type { DocumentModel } from '../../models/document.model';
 import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
 import { AlertsProvider } from '../utils/alerts';
+import { ToastProvider } from '../utils/toast';
+import { FileOpenError } from '../vorbixapi/download-device';
 import { VorbixapiProvider } from '../vorbixapi/vorbixapi';
 
 /** Downloads of the employee folder's documents, opened with the device's viewer. */
@@ -11,17 +13,20 @@ export class FolderDocumentsProvider {
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
+  private readonly toast = inject(ToastProvider);
 
   /**
-   * Downloads the document and opens it. An error answer gets the error handler's alert; a failed
-   * folder creation or file write shows nothing. Resolves with whether the file was written.
+   * Downloads the document and opens it. An error answer gets the error handler's alert, a file
+   * that no viewer opens the download notice; a failed folder creation or file write shows nothing.
+   * Resolves with whether the file was written and opened.
    */
   async download(document: Pick<DocumentModel, 'id' | 'name'>): Promise<boolean> {
     try {
       await firstValueFrom(this.api.downloadDocumentService(document.id ?? '', document.name ?? ''));
       return true;
     } catch (err) {
-      this.handlerErrors.handlerError(err);
+      if (err instanceof FileOpenError) this.toast.presentDownloadFailed();
+      else this.handlerErrors.handlerError(err);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { openOutside } from '../utils/outside-address';
 
 /** How the app asks the system to open an address in another app. */
 export interface UrlLauncher {
@@ -7,12 +8,10 @@ export interface UrlLauncher {
   openUrl(url: string): Promise<void>;
 }
 
-/** The installed app's launcher; in a browser no navigation app is installed and addresses go to the page. */
+/** The installed app's launcher; in a browser no navigation app is installed and addresses go to a detached tab. */
 async function platformLauncher(): Promise<UrlLauncher> {
+  if (!Capacitor.isNativePlatform()) return { canOpenUrl: async () => false, openUrl: openOutside };
   const { AppLauncher } = await import('@capacitor/app-launcher');
-  if (!Capacitor.isNativePlatform()) {
-    return { canOpenUrl: async () => false, openUrl: async (url) => void window.open(url, '_blank') };
-  }
   return {
     canOpenUrl: async (url) => (await AppLauncher.canOpenUrl({ url })).value,
     openUrl: async (url) => void (await AppLauncher.openUrl({ url })),

@@ -1,6 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { cordovaNetworkInterfaces } from './cordova-network-interface';
 
 /** One network interface's address. */
 export interface AddressRecord {
@@ -8,13 +9,11 @@ export interface AddressRecord {
   subnet?: string;
 }
 
-/** Native bridge of the app's shell to the device's network interfaces; absent in a browser. */
+/** The device's network interfaces (the Cordova plugin on a device); every lookup fails in a browser. */
 export interface NetworkInterfacePlugin {
   getWiFiIPAddress(): Promise<AddressRecord>;
   getCarrierIPAddress(): Promise<AddressRecord>;
 }
-
-export const NetworkInterface = registerPlugin<NetworkInterfacePlugin>('NetworkInterface');
 
 /** The platform's network information and interfaces (tests give others); plain objects, not the plugin proxies. */
 export const NETWORK_INFO = new InjectionToken<{ getStatus(): Promise<{ connectionType: string }> }>('NETWORK_INFO', {
@@ -23,10 +22,7 @@ export const NETWORK_INFO = new InjectionToken<{ getStatus(): Promise<{ connecti
 });
 export const NETWORK_INTERFACES = new InjectionToken<NetworkInterfacePlugin>('NETWORK_INTERFACES', {
   providedIn: 'root',
-  factory: () => ({
-    getWiFiIPAddress: () => NetworkInterface.getWiFiIPAddress(),
-    getCarrierIPAddress: () => NetworkInterface.getCarrierIPAddress(),
-  }),
+  factory: () => cordovaNetworkInterfaces(),
 });
 
 /** Longest wait for one address lookup; a bridge that never answers counts as a failure. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NativeMarket } from '@capacitor-community/native-market';
 import { CONST } from '../../utils/constants/constants';
+import { openWebPage } from './outside-address';
 
 /** Opens the app's page in the phone's app store (on the web: the store's web page). */
 @Injectable({ providedIn: 'root' })
@@ -12,6 +13,6 @@ export class StorePageOpener {
       return;
     }
     const url = appId === CONST.APP.GOOGLE_PLAY_ID ? CONST.APP.GOOGLE_PLAY_URL : CONST.APP.APPLE_STORE_URL;
-    window.open(url, '_blank', 'noopener');
+    void openWebPage(url);
   }
 }

@@ -12,6 +12,11 @@ export class ToastProvider {
     void this.show(text, position, duration, dismissOnPageChange);
   }
 
+  /** The notice of a file that could not be downloaded or opened. */
+  presentDownloadFailed(): void {
+    this.presentToast(`${this.translate.instant('REPORT.FILE_DOWNLOAD_FAILED')}.`, 'top', 2500, false);
+  }
+
   private async show(message: string, position: 'top' | 'bottom' | 'middle', duration: number, dismissOnPageChange: boolean) {
     try {
       const toast = await this.toasts.create({

@@ -12,6 +12,14 @@ export interface DownloadDevice {
   open(file: OpenableFile): Promise<void>;
 }
 
+/** A download that was written but that no viewer opened. */
+export class FileOpenError extends Error {
+  constructor(cause: unknown) {
+    super('File not opened', { cause });
+    this.name = 'FileOpenError';
+  }
+}
+
 export const DOWNLOAD_DEVICE = new InjectionToken<DownloadDevice>('DownloadDevice', {
   providedIn: 'root',
   factory: () => ({

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import type { Directory } from '@capacitor/filesystem';
-import type { DownloadDevice } from './download-device';
+import { FileOpenError, type DownloadDevice } from './download-device';
 import type { DownloadResult } from './download-result.model';
 
 const FALLBACK_NAME = 'download';
@@ -73,7 +73,8 @@ export async function decodeByteErrorBody(err: HttpErrorResponse): Promise<HttpE
 
 /**
  * Writes a downloaded answer into "Download" inside `directory` (created when missing) under
- * its time-prefixed name, then opens it (not awaited) or reads it back as Base64.
+ * its time-prefixed name, then opens it or reads it back as Base64. A file that no viewer
+ * opens rejects with `FileOpenError` (the file stays written).
  */
 export async function storeDownload(
   device: DownloadDevice,
@@ -96,10 +97,12 @@ export async function storeDownload(
   const written = await fs.writeFile({ path, directory, data: base64 });
   const fileEntry = { uri: written.uri, name: fileName, path, directory };
   if (openFile) {
-    device
-      .open({ uri: written.uri, type, bytes, name: fileName })
-      .then(() => console.log('File is opened'))
-      .catch((e: unknown) => console.log('Error opening file', e));
+    try {
+      await device.open({ uri: written.uri, type, bytes, name: fileName });
+    } catch (e) {
+      console.log('Error opening file', (e as Error)?.message ?? '');
+      throw new FileOpenError(e);
+    }
     return { fileEntry, type };
   }
   return { fileEntry, type, base64String: base64 };

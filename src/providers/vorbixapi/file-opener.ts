@@ -1,11 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
-/** Native bridge that opens a local file with the system viewer for its media type. */
-export interface FileOpenerPlugin {
-  open(options: { filePath: string; contentType: string }): Promise<void>;
-}
-
-export const FileOpener = registerPlugin<FileOpenerPlugin>('FileOpener');
+import { Capacitor } from '@capacitor/core';
 
 export interface OpenableFile {
   uri: string;
@@ -15,22 +8,45 @@ export interface OpenableFile {
   name: string;
 }
 
+/** Types a browser shows without running anything they hold. */
+const SHOWN_IN_TAB = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain']);
+const SAVED_TYPE = 'application/octet-stream';
+
 const REVOKE_AFTER_MS = 60_000;
 
 /**
- * Opens a downloaded file: on a device through the native bridge, in a browser by handing
- * the bytes to it (new tab, or a download when pop-ups are blocked).
+ * The type a downloaded file is shown under in a browser tab, or null when it is only saved:
+ * HTML, SVG, XML and any unknown type could run script in the app's own origin.
+ */
+export function tabType(type: string | null | undefined): string | null {
+  const [essence = '', ...params] = String(type ?? '').toLowerCase().split(';');
+  const base = essence.trim();
+  if (!SHOWN_IN_TAB.has(base)) return null;
+  if (base !== 'text/plain') return base;
+  const charset = params.map((p) => /^\s*charset="?([a-z0-9._:-]+)"?\s*$/.exec(p)?.[1]).find(Boolean);
+  return `text/plain;charset=${charset ?? 'utf-8'}`;
+}
+
+/**
+ * Opens a downloaded file: on a device with the system viewer for its type; in a browser a
+ * PDF, picture or plain text in a new tab and every other file saved as a download.
  */
 export async function openFile(file: OpenableFile): Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    await FileOpener.open({ filePath: file.uri, contentType: file.type });
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: file.uri, contentType: file.type, openWithDefault: true });
     return;
   }
-  const blob = file.type && file.bytes.type !== file.type ? new Blob([file.bytes], { type: file.type }) : file.bytes;
-  const url = URL.createObjectURL(blob);
+  const shown = tabType(file.type);
+  const url = URL.createObjectURL(new Blob([file.bytes], { type: shown ?? SAVED_TYPE }));
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  const win = window.open(url, '_blank');
-  if (win) return;
+  if (shown) {
+    const win = window.open(url, '_blank');
+    if (win) {
+      win.opener = null;
+      return;
+    }
+  }
   const a = document.createElement('a');
   a.href = url;
   a.download = file.name;

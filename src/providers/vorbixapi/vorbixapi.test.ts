@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ENV } from '../../env/env';
-import { DOWNLOAD_DEVICE, DownloadDevice } from './download-device';
+import { DOWNLOAD_DEVICE, DownloadDevice, FileOpenError } from './download-device';
 import { NOT_AN_ANSWER } from './answer';
 import { openFile } from './file-opener';
 import { VorbixapiProvider } from './vorbixapi';
@@ -482,11 +482,12 @@ describe('VorbixapiProvider downloads', () => {
     expect(written.split('/').slice(2)).toHaveLength(1);
   });
 
-  it('still succeeds when no viewer opens the file, and logs it', async () => {
+  it('a file no viewer opens stays written and fails with the open error, logged', async () => {
     device.failOpen = true;
-    const r = await answer(api.downloadDocumentService(1, 'x.xyz'), '/api/v6/document/1');
-    expect(r.type).toBe('application/pdf');
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Error opening file', expect.any(Error)));
+    const err = await answer(api.downloadDocumentService(1, 'x.xyz'), '/api/v6/document/1').catch((e) => e);
+    expect(err).toBeInstanceOf(FileOpenError);
+    expect(device.files.has(`DOCUMENTS/Download/${NOW}-x.xyz`)).toBe(true);
+    expect(log).toHaveBeenCalledWith('Error opening file', 'no viewer');
   });
 
   it.each([
