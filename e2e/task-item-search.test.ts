@@ -101,10 +101,10 @@ describe('item picker on the task form', () => {
     for (const [list, open, path] of cases) {
       await open();
       await waitForRequest(run!.api, 'GET', path);
-      await expect.poll(() => picker(page).locator("ion-skeleton-text").count(), list).toBeGreaterThan(0);
+      await expect.poll(() => picker(page).locator("ion-skeleton-text").count(), { message: list }).toBeGreaterThan(0);
       await page.clock.fastForward(15_500);
       await expect.poll(() => infoAlert.textContent()).toBe('Servicio no disponible');
-      await expect.poll(() => picker(page).locator('ion-searchbar').count(), list).toBe(1);
+      await expect.poll(() => picker(page).locator('ion-searchbar').count(), { message: list }).toBe(1);
       expect(await picker(page).locator('.picker-row, .no-data, ion-skeleton-text').count(), list).toBe(0);
       await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
       await page.locator('ion-alert').waitFor({ state: 'detached' });
