@@ -107,9 +107,8 @@ export class AutoTimeClockComponent implements OnInit {
         const userInfo = new UserInfoModel().deserialize(response.body);
         this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
         this.imageProfile.set(cacheBusted(userInfo.imageProfileMedium));
-        const last = userInfo['currentTrackerTimeType'] as ActionTypeModel | null | undefined;
-        this.lastTrackerTimeName.set(last?.description ?? null);
-        this.trackerTimeDate.set((userInfo['trackerTimeDate'] as string | null | undefined) ?? null);
+        this.lastTrackerTimeName.set(userInfo.currentTrackerTimeType?.description ?? null);
+        this.trackerTimeDate.set(userInfo.trackerTimeDate ?? null);
         this.loadActions(digest);
       },
       error: (err) => {
