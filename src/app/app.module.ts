@@ -11,6 +11,8 @@ import { MyApp } from './app.component';
 import { RootNavigator } from '../providers/utils/root-navigator';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavigationModule } from './navigation/navigation.module';
+import { PAGE_ENTRIES } from './navigation/page-entry';
+import { PAGE_TABLE } from './navigation/page-table';
 import { TabsPage } from './tabs/tabs';
 import { createTranslateLoader } from './translate-loader';
 
@@ -33,6 +35,7 @@ registerLocaleData(localeEs, 'es-ES');
     HttpInterceptorProviders,
     { provide: LOCALE_ID, useValue: 'es-ES' },
     { provide: RootNavigator, useExisting: AppNavigation },
+    { provide: PAGE_ENTRIES, useValue: PAGE_TABLE },
   ],
   bootstrap: [MyApp],
 })
