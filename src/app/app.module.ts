@@ -6,7 +6,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { HttpInterceptorProviders } from '../providers/interceptors/jwt-interceptor';
-import { ImgFallbackDirective } from '../components/img-fallback/img-fallback';
 import { MyApp } from './app.component';
 import { RootNavigator } from '../providers/utils/root-navigator';
 import { AppNavigation } from './navigation/app-navigation';
@@ -26,7 +25,6 @@ registerLocaleData(localeEs, 'es-ES');
     IonicModule.forRoot({ backButtonText: '', scrollPadding: false, scrollAssist: false, hardwareBackButton: true }),
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
     NavigationModule,
-    ImgFallbackDirective,
   ],
   providers: [
     provideZonelessChangeDetection(),

@@ -9,7 +9,7 @@ import { PushNotificationsProvider } from '../../providers/push-notifications/pu
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
-import { cacheBusted } from '../../providers/utils/cache-busted';
+import { cacheBusted } from '../../utils/photos/cache-busted';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { CONST } from '../../utils/constants/constants';
 
