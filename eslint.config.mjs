@@ -12,6 +12,10 @@ export default defineConfig(
     processor: angular.processInlineTemplates,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A leading underscore marks a parameter kept for its signature (a hook's default, a fake).
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A callback may name a value that is assigned just after it (a popover closed by its own tap).
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       // The app is built on NgModules: each page module loads on first use and declares its page.
       '@angular-eslint/prefer-standalone': 'off',
       // Shared view parts are named by what they are (`auto-time-clock`, `map`), with no common prefix.
@@ -25,6 +29,13 @@ export default defineConfig(
     ignores: ['src/**/*.test.ts', 'src/pages/expenses-create/expense-form.component.ts', 'src/pages/record/history-totals.ts'],
     rules: {
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'page', style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    rules: {
+      // Tests reach into a screen's protected members and fakes through `as any`.
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
   {
