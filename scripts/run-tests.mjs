@@ -1,4 +1,4 @@
-// The whole test suite: unit tests, a build of the app, then the browser tests against it.
+// The whole test suite: the linter, unit tests, a build of the app, then the browser tests against it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,6 +29,8 @@ const finish = (status) => {
 
 const chromium = ensureChromium();
 let status = run('npx', ['tsc', '-p', 'dev-api/tsconfig.json']);
+if (status !== 0) finish(status);
+status = run('npx', ['eslint', '--max-warnings=0', 'src']);
 if (status !== 0) finish(status);
 const unitReport = join(reports, 'unit.json');
 status = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${unitReport}`]);

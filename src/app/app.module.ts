@@ -6,11 +6,12 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { HttpInterceptorProviders } from '../providers/interceptors/jwt-interceptor';
-import { ImgFallbackDirective } from '../components/img-fallback/img-fallback';
 import { MyApp } from './app.component';
 import { RootNavigator } from '../providers/utils/root-navigator';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavigationModule } from './navigation/navigation.module';
+import { PAGE_ENTRIES } from './navigation/page-entry';
+import { PAGE_TABLE } from './navigation/page-table';
 import { TabsPage } from './tabs/tabs';
 import { createTranslateLoader } from './translate-loader';
 
@@ -24,7 +25,6 @@ registerLocaleData(localeEs, 'es-ES');
     IonicModule.forRoot({ backButtonText: '', scrollPadding: false, scrollAssist: false, hardwareBackButton: true }),
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
     NavigationModule,
-    ImgFallbackDirective,
   ],
   providers: [
     provideZonelessChangeDetection(),
@@ -33,6 +33,7 @@ registerLocaleData(localeEs, 'es-ES');
     HttpInterceptorProviders,
     { provide: LOCALE_ID, useValue: 'es-ES' },
     { provide: RootNavigator, useExisting: AppNavigation },
+    { provide: PAGE_ENTRIES, useValue: PAGE_TABLE },
   ],
   bootstrap: [MyApp],
 })

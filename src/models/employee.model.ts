@@ -1,4 +1,4 @@
-import { personInitials } from '../providers/users/users';
+import { personInitials } from '../utils/people/person-initials';
 
 const present = (value: unknown): value is string | number => value !== undefined && value !== null && value !== '';
 

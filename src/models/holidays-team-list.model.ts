@@ -1,5 +1,5 @@
-import { personInitials } from '../providers/users/users';
-import { cacheBusted } from '../providers/utils/cache-busted';
+import { personInitials } from '../utils/people/person-initials';
+import { cacheBusted } from '../utils/photos/cache-busted';
 
 /** One person of the team with their balance; every server member is kept. */
 export interface HolidaysTeamRow {

@@ -1,4 +1,4 @@
-import { personInitials } from '../providers/users/users';
+import { personInitials } from '../utils/people/person-initials';
 
 /** A user of the acting person's company (responsibles, assistants, staff filters). */
 export class UserIncorporationModel {

@@ -1,3 +1,4 @@
+import type { ActionTypeModel } from './action-type.model';
 import { BaseModel } from './base.model';
 
 /** Answer of the access call: the person's configuration and rights. */
@@ -33,4 +34,9 @@ export class UserInfoModel extends BaseModel {
   hasExpenseModule?: boolean;
   isVisibleExpense?: boolean;
   isExpenseValidator?: boolean;
+  /** Whether the person accepted the current terms of use. */
+  termsAccept?: boolean | null;
+  /** The last clock entry's action and moment. */
+  currentTrackerTimeType?: ActionTypeModel | null;
+  trackerTimeDate?: string | null;
 }

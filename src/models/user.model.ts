@@ -1,4 +1,4 @@
-import { personInitials } from '../providers/users/users';
+import { personInitials } from '../utils/people/person-initials';
 
 /** A person inside a task record (its responsible), with initials. */
 export class UserModel {

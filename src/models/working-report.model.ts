@@ -1,5 +1,5 @@
-import { personInitials } from '../providers/users/users';
-import { cacheBusted } from '../providers/utils/cache-busted';
+import { personInitials } from '../utils/people/person-initials';
+import { cacheBusted } from '../utils/photos/cache-busted';
 import { CONST } from '../utils/constants/constants';
 import { splitDecimalHours } from '../utils/hours/decimal-hours';
 import { BaseModel } from './base.model';

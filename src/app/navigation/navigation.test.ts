@@ -4,7 +4,8 @@ import { NavParams } from '@ionic/angular/lazy';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationModule } from './navigation.module';
 import { NavStack } from './nav-stack';
-import { PAGE_ENTRIES, PageLoader } from './page-loader';
+import { PAGE_ENTRIES } from './page-entry';
+import { PageLoader } from './page-loader';
 import { PAGE_TABLE } from './page-table';
 
 @Component({ selector: 'page-first', template: 'first', standalone: false })

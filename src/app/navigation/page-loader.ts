@@ -1,13 +1,8 @@
-import { createNgModule, EnvironmentInjector, inject, Injectable, InjectionToken, Type } from '@angular/core';
-import { PAGE_TABLE, PageEntry, PageModuleType } from './page-table';
+import { createNgModule, EnvironmentInjector, inject, Injectable, Type } from '@angular/core';
+import { PAGE_ENTRIES, PageEntry, PageModuleType } from './page-entry';
 
 /** A page: its name in the page table, or its class for the pages created directly. */
 export type PageRef = string | Type<unknown>;
-
-export const PAGE_ENTRIES = new InjectionToken<readonly PageEntry[]>('PAGE_ENTRIES', {
-  providedIn: 'root',
-  factory: () => PAGE_TABLE,
-});
 
 /** Finds pages by name, loading each page module once, on first use. */
 @Injectable({ providedIn: 'root' })

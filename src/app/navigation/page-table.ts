@@ -1,18 +1,4 @@
-import { Type } from '@angular/core';
-
-/** A page module that declares one page and names it. */
-export interface PageModuleType extends Type<unknown> {
-  readonly page: Type<unknown>;
-}
-
-export interface PageEntry {
-  /** Class name, by which the page is opened. */
-  name: string;
-  /** Segment that names the page in the web view's address. */
-  segment: string;
-  /** Loads the page module; called once, on the first opening by name. */
-  load: () => Promise<PageModuleType>;
-}
+import type { PageEntry } from './page-entry';
 
 /** Every page that can be opened by name, each loaded with its module on first use. */
 export const PAGE_TABLE: readonly PageEntry[] = [

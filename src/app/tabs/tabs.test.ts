@@ -2,12 +2,14 @@ import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
 import { describe, expect, it } from 'vitest';
+import { PAGE_ENTRIES } from '../navigation/page-entry';
 import { TABS, TabsPage } from './tabs';
 
 function tabBar(params?: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
+      { provide: PAGE_ENTRIES, useValue: [] },
       ...(params ? [{ provide: NavParams, useValue: new NavParams(params) }] : []),
     ],
   });

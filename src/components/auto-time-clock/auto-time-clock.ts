@@ -3,13 +3,11 @@ import { Component, computed, inject, Input, OnInit, signal } from '@angular/cor
 import { format, isValid, parseISO } from 'date-fns';
 import { es } from 'date-fns/locale';
 import { ENV } from '../../env/env';
-import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { ActionTypeModel } from '../../models/action-type.model';
 import { ActionTypeListModel } from '../../models/action-type-list.model';
 import { ClockInOutModel } from '../../models/clock-in-out.model';
 import { UserInfoModel } from '../../models/user-info.model';
-import { ChosenAction, ModalAllactionsPage } from '../../pages/modal-allactions/modal-allactions';
 import { AuthProvider } from '../../providers/auth/auth';
 import { ClockEntrySender } from '../../providers/clock/clock-entry-sender';
 import { openClockConfirmation } from '../clock-confirmation';
@@ -19,7 +17,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { AlertsProvider } from '../../providers/utils/alerts';
-import { cacheBusted } from '../../providers/utils/cache-busted';
+import { cacheBusted } from '../../utils/photos/cache-busted';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 
@@ -27,6 +25,9 @@ import { CONST } from '../../utils/constants/constants';
 export interface Refresher {
   complete(): void;
 }
+
+/** Offers every action to choose from; yields the chosen one, or nothing when none was chosen. */
+export type ActionChooser = (actionsClock: ActionTypeModel[]) => Promise<Pick<ActionTypeModel, 'description' | 'id'> | undefined>;
 
 /** Clocking in and out now: the person, the last entry, the actions and the map. */
 @Component({
@@ -38,6 +39,8 @@ export interface Refresher {
 export class AutoTimeClockComponent implements OnInit {
   /** The device's unique identifier, sent with each entry. */
   @Input() uuid = '';
+  /** Opens the list of every action (the screen holding the clock owns that list). */
+  @Input() chooseAction?: ActionChooser;
 
   private readonly auth = inject(AuthProvider);
   private readonly users = inject(UsersProvider);
@@ -48,7 +51,6 @@ export class AutoTimeClockComponent implements OnInit {
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly geolocation = inject(GeolocationProvider);
   private readonly clockEntry = inject(ClockEntrySender);
-  private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack);
 
   protected readonly defaultImage = ENV.API.DEFAULT_IMAGE;
@@ -107,9 +109,8 @@ export class AutoTimeClockComponent implements OnInit {
         const userInfo = new UserInfoModel().deserialize(response.body);
         this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
         this.imageProfile.set(cacheBusted(userInfo.imageProfileMedium));
-        const last = userInfo['currentTrackerTimeType'] as ActionTypeModel | null | undefined;
-        this.lastTrackerTimeName.set(last?.description ?? null);
-        this.trackerTimeDate.set((userInfo['trackerTimeDate'] as string | null | undefined) ?? null);
+        this.lastTrackerTimeName.set(userInfo.currentTrackerTimeType?.description ?? null);
+        this.trackerTimeDate.set(userInfo.trackerTimeDate ?? null);
         this.loadActions(digest);
       },
       error: (err) => {
@@ -160,11 +161,9 @@ export class AutoTimeClockComponent implements OnInit {
 
   /** Opens the list of every action; a choice there records the entry here. */
   protected allActions(): void {
-    void this.navigation
-      .openModal(ModalAllactionsPage, { actionsClock: this.actionsClock() ?? [] })
-      .then((modal) => modal.onDidDismiss<ChosenAction>())
-      .then(({ data, role }) => {
-        if (role === 'select' && data) void this.clockInOut(data.description, data.id);
+    void this.chooseAction?.(this.actionsClock() ?? [])
+      .then((chosen) => {
+        if (chosen) void this.clockInOut(chosen.description, chosen.id);
       })
       .catch(() => undefined);
   }

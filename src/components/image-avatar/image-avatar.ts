@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { ImageProfileModel } from '../../models/image-profile.model';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
-import { cacheBusted } from '../../providers/utils/cache-busted';
+import { cacheBusted } from '../../utils/photos/cache-busted';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { serverColour } from '../../providers/utils/server-colour';

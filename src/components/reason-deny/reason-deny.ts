@@ -1,4 +1,4 @@
-import { Component, EventEmitter, inject, Input, Output, signal } from '@angular/core';
+import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { AlertsProvider } from '../../providers/utils/alerts';
 

@@ -79,7 +79,7 @@ export class AccessPage implements OnInit {
       next: (res) => {
         const userInfo = new UserInfoModel().deserialize(res.body);
         this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
-        this.checkTerms(userInfo['termsAccept']);
+        this.checkTerms(userInfo.termsAccept);
         void this.nav.push(TabsPage, { passwordSHA256: this.passwordSHA256 });
         void this.alerts.dismissLoading();
         void this.enablePush(codeEmployeeSHA256, userInfo);

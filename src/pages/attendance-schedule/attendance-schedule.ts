@@ -125,12 +125,12 @@ export class AttendanceSchedulePage implements OnInit {
 
   /** Reads the rights and the company as they arrive; yields the stored department. */
   private readProfile() {
-    const read = (key: string) => this.storage.get(key).catch(() => null);
-    void read('companyId').then((v) => (this.companyId = v));
+    const read = <T>(key: string) => this.storage.get<T>(key).catch(() => null);
+    void read<number | string>('companyId').then((v) => (this.companyId = v));
     void read('roleId').then((v) => this.userIsAdmin.set(this.users.userIsAdmin(v)));
     void read('isDepartmentAdmin').then((v) => this.isDepartmentAdmin.set(v === true));
     void read('isDelegationAdmin').then((v) => this.isDelegationAdmin.set(v === true));
-    return read('departmentId');
+    return read<number | string>('departmentId');
   }
 
   getScheduleExceptionsTypes(): void {

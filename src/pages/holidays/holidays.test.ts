@@ -74,7 +74,7 @@ describe('HolidaysPage team rows', () => {
     expect(names(page)).toEqual(['Nueva D']);
     expect(refresher.complete).toHaveBeenCalled();
     expect(page.showRefresh()).toBe(true);
-    expect(backend.data.get(TEAM_CACHE_KEY).rows.map((r: { fullname: string }) => r.fullname)).toEqual(['Nueva D']);
+    expect((backend.data.get(TEAM_CACHE_KEY) as { rows: { fullname: string }[] }).rows.map((r) => r.fullname)).toEqual(['Nueva D']);
   });
 
   it('a failed refresh leaves the cache empty and the rows shown before; the search text stays applied', async () => {

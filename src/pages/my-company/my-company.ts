@@ -71,7 +71,7 @@ export class MyCompanyPage implements OnInit {
   private async start(): Promise<void> {
     this.showContent.set(false);
     const visible = (await this.storage.get('isVisibleCompany').catch(() => null)) === true;
-    this.companyId = await this.storage.get('companyId').catch(() => null);
+    this.companyId = await this.storage.get<number | string>('companyId').catch(() => null);
     this.isVisibleCompany.set(visible);
     if (!visible) {
       this.showContent.set(true);

@@ -9,7 +9,7 @@ import { PushNotificationsProvider } from '../../providers/push-notifications/pu
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
-import { cacheBusted } from '../../providers/utils/cache-busted';
+import { cacheBusted } from '../../utils/photos/cache-busted';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { CONST } from '../../utils/constants/constants';
 import { serverColour } from '../../providers/utils/server-colour';
@@ -79,10 +79,10 @@ export class SettingsPage implements OnInit {
       this.userIsAdmin.set(this.users.userIsAdmin(roleId));
       this.userIsWorker.set(this.users.userIsWorker(roleId));
     });
-    this.readKey('codeEmployeeSHA256', (v) => this.codeEmployeeSHA256.set(v ?? null));
-    this.readKey('codeEmployeeSHA256ByToken', (v) => this.codeEmployeeSHA256ByToken.set(v ?? null));
+    this.readKey<string>('codeEmployeeSHA256', (v) => this.codeEmployeeSHA256.set(v ?? null));
+    this.readKey<string>('codeEmployeeSHA256ByToken', (v) => this.codeEmployeeSHA256ByToken.set(v ?? null));
     this.readKey('hasUsualRegistration', (v) => this.hasUsualRegistration.set(v === true));
-    this.readKey('userEmail', (v) => this.userEmail.set(v ?? null));
+    this.readKey<string>('userEmail', (v) => this.userEmail.set(v ?? null));
     this.readKey('isDepartmentAdmin', (v) => this.isDepartmentAdmin.set(v === true));
     this.readKey('isDelegationAdmin', (v) => this.isDelegationAdmin.set(v === true));
     this.readKey('fullName', (v) => this.fullName.set(typeof v === 'string' ? v : ''));
@@ -329,8 +329,8 @@ export class SettingsPage implements OnInit {
     await sheet.present();
   }
 
-  private readKey(key: string, apply: (value: any) => void): void {
-    this.storage.get(key).then(apply, () => apply(null));
+  private readKey<T = unknown>(key: string, apply: (value: T | null) => void): void {
+    this.storage.get<T>(key).then(apply, () => apply(null));
   }
 
   private t(key: string): string {

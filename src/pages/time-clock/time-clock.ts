@@ -2,8 +2,9 @@ import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { NavParams } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../app/navigation/app-navigation';
-import { AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
+import { ActionChooser, AutoTimeClockComponent } from '../../components/auto-time-clock/auto-time-clock';
 import { BiometricProvider } from '../../providers/biometric/biometric';
+import { ChosenAction, ModalAllactionsPage } from '../modal-allactions/modal-allactions';
 import { offerFingerprintRegistration } from '../modal-register-fingerprint/offer-registration';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
@@ -29,6 +30,13 @@ export class TimeClockPage implements OnInit {
   private loadedAutoTimeComponent = false;
 
   @ViewChild(AutoTimeClockComponent) autoTimeClock?: AutoTimeClockComponent;
+
+  /** The list of every action, over the clock; a choice there is recorded by the clock. */
+  protected readonly chooseAction: ActionChooser = (actionsClock) =>
+    this.navigation
+      .openModal(ModalAllactionsPage, { actionsClock })
+      .then((modal) => modal.onDidDismiss<ChosenAction>())
+      .then(({ data, role }) => (role === 'select' ? data : undefined));
 
   ngOnInit(): void {
     void this.storage.get<boolean>('hasManualTrackerTime').then((v) => this.hasManualTrackerTime.set(v === true));

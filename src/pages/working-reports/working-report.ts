@@ -112,7 +112,7 @@ export class WorkingReportPage {
     }
     const denial = takeDenial(this.params, 'workOrderId', 'reasonDeny');
     if (denial) {
-      this.validateWorkingReport(denial.id, undefined, CONST.WORK_ORDER.REJECTED_STATUS_ID, denial.reason);
+      this.validateWorkingReport(denial.id as number, undefined, CONST.WORK_ORDER.REJECTED_STATUS_ID, denial.reason);
       return;
     }
     this.readFilters();
@@ -350,7 +350,7 @@ export class WorkingReportPage {
    * Approves (2) or denies (3) a staff report. A swipe's denial first asks for the reason; the
    * reason screen hands it back with its loading indicator up, which the answer closes.
    */
-  validateWorkingReport(id: unknown, sliding: Sliding, statusId: number, reason?: string): void {
+  validateWorkingReport(id: number, sliding: Sliding, statusId: number, reason?: string): void {
     const deny = statusId === CONST.WORK_ORDER.REJECTED_STATUS_ID;
     if (deny && reason === undefined) {
       void this.nav.push('WorkOrderDeniedPage', { workOrderId: id });

@@ -5,11 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { ModalRegisterFingerprintPage } from '../../pages/modal-register-fingerprint/modal-register-fingerprint';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
-import { BiometricKeychain, BiometricProvider, FINGERPRINT_ENTRY } from './biometric';
+import { BiometricKeychain, BiometricProvider } from './biometric';
 
 const DIGEST = 'a'.repeat(64);
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('BiometricProvider', () => {
   let memory: MemoryBackend;

@@ -8,7 +8,6 @@ import { ENV } from '../../env/env';
 import es from '../../assets/i18n/es.json';
 import { CONST } from '../../utils/constants/constants';
 import { AuthProvider } from '../auth/auth';
-import { AlertsProvider } from '../utils/alerts';
 import { RootNavigator } from '../utils/root-navigator';
 import { SystemSettingsOpener } from '../utils/system-settings';
 import { NOT_AN_ANSWER } from '../vorbixapi/answer';

@@ -2,9 +2,9 @@ import { Injectable } from '@angular/core';
 
 /** The low-level store behind the provider; tests give it an in-memory one. */
 export interface KeyValueBackend {
-  get(key: string): Promise<any>;
-  set(key: string, value: any): Promise<any>;
-  remove(key: string): Promise<any>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
 }
 
 /** The device's store; its library loads beside the start-up's first request, not before it. */
@@ -29,7 +29,7 @@ export class StorageProvider {
     this.backend = Promise.resolve(backend);
   }
 
-  get<T = any>(key: string): Promise<T | null> {
+  get<T = unknown>(key: string): Promise<T | null> {
     return this.enqueue(async (db) => {
       const value = await db.get(key);
       return value === undefined ? null : (value as T);
@@ -57,7 +57,7 @@ export class StorageProvider {
 
 /** An in-memory backend with an adjustable delay per operation (tests, browser fallbacks). */
 export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, any>();
+  readonly data = new Map<string, unknown>();
   constructor(private delay: (op: string, key: string) => number = () => 0) {}
   private wait(op: string, key: string): Promise<void> {
     const ms = this.delay(op, key);
@@ -67,7 +67,7 @@ export class MemoryBackend implements KeyValueBackend {
     await this.wait('get', key);
     return this.data.has(key) ? structuredClone(this.data.get(key)) : null;
   }
-  async set(key: string, value: any) {
+  async set(key: string, value: unknown) {
     await this.wait('set', key);
     this.data.set(key, structuredClone(value));
   }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoModel } from '../../models/user-info.model';
 import { MemoryBackend, StorageProvider } from '../storage/storage';
 import { sha256Hex } from '../utils/crypto';
-import { personInitials, UsersProvider } from './users';
+import { UsersProvider } from './users';
 
 const PROFILE_ORDER = [
   'userIdNormal', 'userIdEncrypt', 'hasManualTrackerTime', 'hasUsualRegistration', 'isGeolocalized',
@@ -77,18 +77,6 @@ describe('UsersProvider', () => {
       expect(backend.data.has('fullName')).toBe(false);
       expect(backend.data.size).toBe(30);
     });
-  });
-
-  it.each([
-    ['Ángel', 'ñandú', 'AN'],
-    ['marta', 'lópez', 'ML'],
-    ['', 'Gómez', 'G'],
-    [undefined, 'Gómez', 'G'],
-    ['Íñigo', null, 'I'],
-    ['', '', ''],
-    [undefined, undefined, ''],
-  ])('initials of %j and %j are %j', (name, surname, initials) => {
-    expect(personInitials(name, surname)).toBe(initials);
   });
 
   const ROLES: Array<[unknown, boolean[]]> = [

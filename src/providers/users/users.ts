@@ -1,13 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { CONST } from '../../utils/constants/constants';
 import { UserInfoModel } from '../../models/user-info.model';
+import { personInitials } from '../../utils/people/person-initials';
 import { StorageProvider } from '../storage/storage';
-
-/** Initials of a person: first letters of name and surname, upper-cased, without accents. */
-export function personInitials(name?: string | null, surname?: string | null): string {
-  const first = (text?: string | null) => (text ? Array.from(text)[0].toUpperCase() : '');
-  return (first(name) + first(surname)).normalize('NFD').replace(/[\u0300-\u036f]/g, '');
-}
 
 /** Role ids compare by numeric value; an absent role matches none. */
 function isRole(roleId: unknown, ...ids: number[]): boolean {

@@ -11,7 +11,6 @@ const FALLBACK_NAME = 'download';
  */
 export function downloadFileName(name: string | null | undefined, time: number): string {
   const parts = String(name ?? '')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .split(/[/\\]+/)
     .map((p) => p.trim())

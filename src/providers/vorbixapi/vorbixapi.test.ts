@@ -11,7 +11,8 @@ import { VorbixapiProvider } from './vorbixapi';
 
 const ORIGIN = location.origin;
 const H = 'f3a9c2d41b7e8a0c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4';
-const BODY = { any: 'record' };
+/** A record the client sends as it is given, whatever the write. */
+const BODY = { any: 'record' } as never;
 
 type Row = {
   op: string;
@@ -114,7 +115,7 @@ const ROWS: Row[] = [
   row('getWorkinkReportsValidate', (a) => a.getWorkinkReportsValidate(1, 10, '2027-01-01', '2027-01-03', 0, null, 0, 0, '', 9, H), 'GET', `/api/v6/workparts/validate/${H}?pageIndex=1&pageSize=10&initDate=2027-01-01&endDate=2027-01-03&userId=9`),
   row('getWorkinkReportsValidate', (a) => a.getWorkinkReportsValidate(2, 10, '2027-01-01', '2027-01-03', 7, 7, 7, 7, 7, 7, H), 'GET', `/api/v6/workparts/validate/${H}?pageIndex=2&pageSize=10&initDate=2027-01-01&endDate=2027-01-03&delegation=7&department=7&status=7&client=7&project=7&userId=7`),
   row('getWorkinkReports', (a) => a.getWorkinkReports(1, 10, '2027-01-01', '2027-01-03', 7, 0, null, 7, false as never, 7), 'GET', '/api/v6/workparts/company?pageIndex=1&pageSize=10&initDate=2027-01-01&endDate=2027-01-03&delegation=7&client=7&userId=7'),
-  row('validateWorkingReport', (a) => a.validateWorkingReport({ id: 12, validate: true, reason: '' }), 'PUT', '/api//v6/workparts/validate', { id: 12, validate: true, reason: '' }),
+  row('validateWorkingReport', (a) => a.validateWorkingReport({ id: 12, validate: 2, reason: '' }), 'PUT', '/api//v6/workparts/validate', { id: 12, validate: 2, reason: '' }),
   // factory
   row('getConfigEmployee', (a) => a.getConfigEmployee(H), 'GET', `/api/v6/workparts/factory/${H}`),
   row('saveWorkOrderFactory', (a) => a.saveWorkOrderFactory(BODY), 'POST', '/api//v6/workparts/factory', BODY),
@@ -371,7 +372,7 @@ describe('VorbixapiProvider', () => {
   });
 
   it.each(['deleteTrackerTime', 'deletePetition'] as const)('%s yields null for an empty body', async (op) => {
-    const result = firstValueFrom(op === 'deleteTrackerTime' ? api.deleteTrackerTime(H, 15) : api.deletePetition({ petitionId: 1 }));
+    const result = firstValueFrom(op === 'deleteTrackerTime' ? api.deleteTrackerTime(H, 15) : api.deletePetition({ hashedUserId: H, petitionId: 1 }));
     backend.expectOne({ method: 'DELETE' }).flush(null);
     expect(await result).toBeNull();
   });

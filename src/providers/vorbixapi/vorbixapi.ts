@@ -30,7 +30,7 @@ import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
 import type { ExpenseIdJson, ExpensesConfigJson, ExpensesListJson, ExpensesValidateJson, ExpenseUserJson } from '../../models/expense-answers';
 import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
-import type { PetitionJson, PetitionTypeJson } from '../../models/petition.model';
+import type { PetitionJson, PetitionModel, PetitionTypeJson } from '../../models/petition.model';
 import type { DocumentListModel } from '../../models/document-list.model';
 import type { MenuOptionsModel } from '../../models/menu-options.model';
 import type { MenuModel } from '../../models/menu.model';
@@ -49,6 +49,24 @@ import type { RegistrationModel } from '../../models/registration.model';
 import type { WorkingConfigurationModel } from '../../models/working-configuration.model';
 import type { WorkingReportEditModel } from '../../models/working-report-edit.model';
 import type { FactoryModel } from '../../models/factory.model';
+import type { Fields } from '../../models/base.model';
+import type { AttachmentModel } from '../../models/attachment.model';
+import type { AttachmentRequestModel } from '../../models/attachment-request.model';
+import type { ChangePasswordModel } from '../../models/change-password.model';
+import type { ClockInOutModel } from '../../models/clock-in-out.model';
+import type { ExpenseIdModel } from '../../models/expense-id.model';
+import type { ExpenseSaveModel } from '../../models/expense-save.model';
+import type { ExpenseStatusChangeModel } from '../../models/expense-status-change.model';
+import type { ImageProfileModel } from '../../models/image-profile.model';
+import type { RecordDateRangeModel } from '../../models/record-date-range.model';
+import type { RecoveryPasswordModel } from '../../models/recovery-password.model';
+import type { SignDocumentModel } from '../../models/sign-document.model';
+import type { TaskModel } from '../../models/task.model';
+import type { UpdatePetitionModel } from '../../models/update-petition.model';
+import type { UsualRegistrationModel } from '../../models/usual-registration.model';
+import type { WorkOrderFactoryModel } from '../../models/work-order-factory.model';
+import type { WorkingReportCreateModel } from '../../models/working-report-create.model';
+import type { WorkingReportValidationModel } from '../../models/working-report-validation.model';
 
 /** An answer whose body is not read (a write, an availability check). */
 type Sent = Observable<HttpResponse<unknown>>;
@@ -146,11 +164,11 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/users/${userId}/nexttrackertimetypes`), null, LIST_OR_NULL);
   }
 
-  addClockInOut(clockInOut: object): Sent {
+  addClockInOut(clockInOut: ClockInOutModel): Sent {
     return this.post(`${ENV.API.URL}v8/trackertimes/`, clockInOut);
   }
 
-  getRegistrations(recordDateRange: object): Observable<HttpResponse<RegistrationModel>> {
+  getRegistrations(recordDateRange: RecordDateRangeModel): Observable<HttpResponse<RegistrationModel>> {
     return this.post(this.relative('/users/registrations/'), recordDateRange, ANSWER.object);
   }
 
@@ -158,13 +176,13 @@ export class VorbixapiProvider {
     return this.deleteWithBody(this.relative('/trackertimes/'), { id: userId, trackerTimeDetailId });
   }
 
-  usualRegistration(usualRegistration: object): Sent {
+  usualRegistration(usualRegistration: UsualRegistrationModel): Sent {
     return this.post(this.relative('/trackertimes/usual/'), usualRegistration);
   }
 
   // ---- Profile photo ----
 
-  updateImageProfile(model: object): Observable<HttpResponse<ProfileImageAnswer>> {
+  updateImageProfile(model: ImageProfileModel): Observable<HttpResponse<ProfileImageAnswer>> {
     return this.put(this.slashLed('/users/image'), model, ANSWER.object);
   }
 
@@ -174,15 +192,15 @@ export class VorbixapiProvider {
 
   // ---- Account ----
 
-  forgotPassword(loginModel: object): Sent {
+  forgotPassword(loginModel: RecoveryPasswordModel): Sent {
     return this.post(this.relative('/users/forgotpassword'), loginModel);
   }
 
-  changeLoginPassword(model: object): Sent {
+  changeLoginPassword(model: ChangePasswordModel): Sent {
     return this.post(this.relative('/users/changeloginpassword'), model);
   }
 
-  changePassword(changePassword: object): Sent {
+  changePassword(changePassword: ChangePasswordModel): Sent {
     return this.post(this.relative('/users/password/'), changePassword);
   }
 
@@ -202,19 +220,19 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query, LIST_OR_NULL);
   }
 
-  addPetition(petition: object): Observable<HttpResponse<{ petitionStatusCode?: string }>> {
+  addPetition(petition: Partial<Fields<PetitionModel>>): Observable<HttpResponse<{ petitionStatusCode?: string }>> {
     return this.post(this.relative('/petitions/'), petition, ANSWER.object);
   }
 
-  updatePetition(petition: object): Sent {
+  updatePetition(petition: UpdatePetitionModel): Sent {
     return this.put(this.relative('/petitions/'), petition);
   }
 
-  deletePetition(petition: object): Observable<unknown> {
+  deletePetition(petition: UpdatePetitionModel): Observable<unknown> {
     return this.deleteWithBody(this.relative('/petitions/'), petition);
   }
 
-  addPetitionFiles(petitionId: Id, attachment: object[]): Sent {
+  addPetitionFiles(petitionId: Id, attachment: AttachmentRequestModel[]): Sent {
     return this.put(this.relative(path`/petitions/${petitionId}/upload/`), attachment);
   }
 
@@ -291,11 +309,11 @@ export class VorbixapiProvider {
     return this.get(this.slashLed(path`/companies/${companyId}/tasksCalendar`), { initDate, endDate }, LIST_OR_NULL);
   }
 
-  addTask(task: object): Sent {
+  addTask(task: Fields<TaskModel>): Sent {
     return this.post(this.slashLed('/tasks'), task);
   }
 
-  updateTask(task: object): Sent {
+  updateTask(task: Fields<TaskModel>): Sent {
     return this.put(this.slashLed('/tasks'), task);
   }
 
@@ -311,7 +329,7 @@ export class VorbixapiProvider {
     return this.get(this.slashLed('/countries'), null, LIST_OR_NULL);
   }
 
-  addAttachmentTask(id: Id, data: object): Sent {
+  addAttachmentTask(id: Id, data: Fields<AttachmentModel>): Sent {
     return this.post(this.slashLed(path`/tasks/${id}/file`), data);
   }
 
@@ -369,11 +387,11 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/workparts/${id}`, CONST.API.VERSION_7), null, ANSWER.object);
   }
 
-  saveWorkingReport(workingReport: object): Sent {
+  saveWorkingReport(workingReport: Fields<WorkingReportCreateModel>): Sent {
     return this.post(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
   }
 
-  updateWorkingReport(workingReport: object): Sent {
+  updateWorkingReport(workingReport: Fields<WorkingReportCreateModel>): Sent {
     return this.put(this.relative('/workparts', CONST.API.VERSION_7), workingReport);
   }
 
@@ -445,7 +463,7 @@ export class VorbixapiProvider {
     return this.get(this.relative('/workparts/company'), query);
   }
 
-  validateWorkingReport(params: object): Sent {
+  validateWorkingReport(params: WorkingReportValidationModel): Sent {
     return this.put(this.slashLed('/workparts/validate'), params);
   }
 
@@ -455,7 +473,7 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/workparts/factory/${hashedUserId}`), null, ANSWER.object);
   }
 
-  saveWorkOrderFactory(workOrder: object): Sent {
+  saveWorkOrderFactory(workOrder: Fields<WorkOrderFactoryModel>): Sent {
     return this.post(this.slashLed('/workparts/factory'), workOrder);
   }
 
@@ -495,11 +513,11 @@ export class VorbixapiProvider {
 
   // ---- Expenses ----
 
-  saveExpense(expense: object): Sent {
+  saveExpense(expense: Fields<ExpenseSaveModel>): Sent {
     return this.post(this.relative('/expense'), expense);
   }
 
-  updateExpense(expense: object): Sent {
+  updateExpense(expense: Partial<Fields<ExpenseIdModel>>): Sent {
     return this.put(this.relative('/expense'), expense);
   }
 
@@ -548,7 +566,7 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query, ANSWER.object);
   }
 
-  updateExpenseStatus(expense: object): Sent {
+  updateExpenseStatus(expense: ExpenseStatusChangeModel): Sent {
     return this.put(this.relative('/expense/validate'), expense);
   }
 
@@ -574,7 +592,7 @@ export class VorbixapiProvider {
     return this.get(this.slashLed('/document'), { typeId, hashId }, ANSWER.object);
   }
 
-  saveSignDocument(signModel: object): Sent {
+  saveSignDocument(signModel: Fields<SignDocumentModel>): Sent {
     return this.post(this.slashLed('/document/sign'), signModel);
   }
 

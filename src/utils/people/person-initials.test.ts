@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { personInitials } from './person-initials';
+
+describe('personInitials', () => {
+  it.each([
+    ['Ángel', 'ñandú', 'AN'],
+    ['marta', 'lópez', 'ML'],
+    ['', 'Gómez', 'G'],
+    [undefined, 'Gómez', 'G'],
+    ['Íñigo', null, 'I'],
+    ['', '', ''],
+    [undefined, undefined, ''],
+  ])('initials of %j and %j are %j', (name, surname, initials) => {
+    expect(personInitials(name, surname)).toBe(initials);
+  });
+});
