@@ -6,7 +6,6 @@ import { Injectable } from '@angular/core';
  */
 export function mailtoLink(address: unknown): string | null {
   if (typeof address !== 'string') return null;
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(address)) return null;
   const plain = address.replace(/^ +| +$/g, '');
   if (/[?&#,;\s]/.test(plain)) return null;
