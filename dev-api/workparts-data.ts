@@ -1,4 +1,5 @@
 import { catalogsState, companyPeople } from './catalogs-data';
+import { zonedClock } from './days';
 import { placeOfDepartment } from './organisation-data';
 import { DevState } from './state';
 
@@ -76,7 +77,7 @@ export const STATUS_IMAGES: Record<number, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysAgo = (n: number) => {
-  const d = new Date();
+  const d = zonedClock();
   return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
 };
 

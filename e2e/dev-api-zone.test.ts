@@ -1,0 +1,79 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { AppRun, confirmDatetime, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
+
+// The machine runs in UTC, the phone in Madrid: the local development API, in its default
+// zone, keeps the phone's wall clock.
+process.env['TZ'] = 'UTC';
+delete process.env['VORBIX_DEV_TZ'];
+
+let browser: Browser;
+let run: AppRun | undefined;
+beforeAll(async () => (browser = await launchBrowser()));
+afterAll(async () => browser?.close());
+afterEach(async () => {
+  await run?.close();
+  run = undefined;
+});
+
+const PHONE_ZONE = 'Europe/Madrid';
+const ENTRY = '/api/v8/trackertimes/';
+
+/** The phone's wall clock at an instant, in parts. */
+function madrid(at: Date) {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: PHONE_ZONE, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit',
+  }).formatToParts(at);
+  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
+  return {
+    /** "YYYY-MM-DDTHH:mm", as the date-time picker holds it. */
+    minute: `${p['year']}-${p['month']}-${p['day']}T${p['hour']}:${p['minute']}`,
+    /** "dd/MM/yyyy, H:mm", as the clock's last entry reads. */
+    shown: `${p['day']}/${p['month']}/${p['year']}, ${Number(p['hour'])}:${p['minute']}`,
+  };
+}
+
+async function openClock(): Promise<Page> {
+  run = await startApp(browser, { store: (api) => signedInStore(api, 'trabajador@vorbix.local'), timezoneId: PHONE_ZONE });
+  const page = run.page;
+  await page.locator('auto-time-clock .action-tile:not(.skeleton-tile)').first().waitFor();
+  return page;
+}
+
+describe('the development API on a machine in another zone than the phone', () => {
+  it('shows an entry made now at the phone\'s hour', async () => {
+    expect(new Date().getTimezoneOffset()).toBe(0);
+    const page = await openClock();
+    const before = madrid(new Date()).shown;
+    await page.locator('auto-time-clock .action-tile:not(.skeleton-tile)', { hasText: 'Inicio de' }).click();
+    await page.locator('page-confirmation-clockinout ion-button.go-home').click();
+    const last = page.locator('auto-time-clock .last-action');
+    await expect.poll(() => last.textContent()).toMatch(/^Inicio de jornada \(/);
+    const after = madrid(new Date()).shown;
+    expect([`Inicio de jornada (${before})`, `Inicio de jornada (${after})`]).toContain(await last.textContent());
+    await expectAccessible(page, 'clock with the last entry');
+  });
+
+  it('accepts a past entry made four minutes ago on the phone\'s clock', async () => {
+    const page = await openClock();
+    await page.locator('page-time-clock ion-segment-button[value="manual"]').click();
+    const form = page.locator('manual-time-clock');
+    await form.locator('ion-select-option', { hasText: 'Fin de jornada' }).waitFor({ state: 'attached' });
+    await form.locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Fin de jornada' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    const chosen = madrid(new Date(Date.now() - 4 * 60_000)).minute;
+    await form.locator('.date-field').click();
+    await confirmDatetime(page.locator('ion-modal.manual-date-picker ion-datetime'), chosen);
+    await form.locator('ion-textarea textarea').fill('Olvidé fichar la salida');
+    await form.locator('ion-button.sign-up').click();
+
+    const request = await waitForRequest(run!.api, 'POST', ENTRY);
+    expect((request.body as { customDateTime: string }).customDateTime.startsWith(chosen)).toBe(true);
+    // Refused as "in the future", an alert would show instead of the confirmation.
+    await page.locator('page-confirmation-clockinout .action-text, ion-alert').first().waitFor();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await page.locator('page-confirmation-clockinout .action-text').textContent()).toBe('Fin de jornada');
+    expect(sent(run!.api, 'POST', ENTRY)).toHaveLength(1);
+  });
+});
