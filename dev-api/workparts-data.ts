@@ -93,6 +93,7 @@ const fullForm = (): WorkReportDefinition => ({
     { id: 3, name: 'Trabajo terminado', required: false, type: { code: 'Boolean' } },
     { id: 4, name: 'Firma del cliente', required: true, type: { code: 'Sign' } },
     { id: 5, name: 'Firma del responsable', required: false, type: { code: 'Sign' } },
+    // A kind the app does not know: it shows as a one-line text.
     { id: 6, name: 'Fecha de revisión', required: false, type: { code: 'Date' } },
   ],
 });
