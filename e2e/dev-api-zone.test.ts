@@ -18,6 +18,7 @@ afterEach(async () => {
 
 const PHONE_ZONE = 'Europe/Madrid';
 const ENTRY = '/api/v8/trackertimes/';
+const MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
 
 /** The phone's wall clock at an instant, in parts. */
 function madrid(at: Date) {
@@ -30,6 +31,8 @@ function madrid(at: Date) {
     minute: `${p['year']}-${p['month']}-${p['day']}T${p['hour']}:${p['minute']}`,
     /** "dd/MM/yyyy, H:mm", as the clock's last entry reads. */
     shown: `${p['day']}/${p['month']}/${p['year']}, ${Number(p['hour'])}:${p['minute']}`,
+    /** "d MMM yyyy HH:mm", as the factory's start time reads. */
+    factory: `${Number(p['day'])} ${MONTHS[Number(p['month']) - 1]} ${p['year']} ${p['hour']}:${p['minute']}`,
   };
 }
 
@@ -75,5 +78,24 @@ describe('the development API on a machine in another zone than the phone', () =
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await page.locator('page-confirmation-clockinout .action-text').textContent()).toBe('Fin de jornada');
     expect(sent(run!.api, 'POST', ENTRY)).toHaveLength(1);
+  });
+
+  it('shows the factory\'s running work as started at the phone\'s hour', async () => {
+    run = await startApp(browser, { store: (api) => signedInStore(api, 'fabrica@vorbix.local'), timezoneId: PHONE_ZONE });
+    const { page } = run;
+    const keypad = page.locator('page-access');
+    const factory = page.locator('page-time-tracking-factory');
+    const typeCode = async () => {
+      for (const digit of '6004') await keypad.locator('button.key', { hasText: digit }).click();
+      await keypad.locator('ion-button.submit').click();
+    };
+    await typeCode();
+    const before = madrid(new Date()).factory;
+    await factory.locator('ion-button.start-work:not([disabled])').click();
+    await factory.waitFor({ state: 'detached' });
+    const after = madrid(new Date()).factory;
+    await typeCode();
+    await factory.locator('ion-button.finish-work').waitFor();
+    expect([before, after]).toContain(await factory.locator('ion-item.init-date .row-value').textContent());
   });
 });
