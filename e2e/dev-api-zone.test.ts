@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { workpartsState } from '../dev-api/workparts-data';
 import { AppRun, confirmDatetime, expectAccessible, launchBrowser, sent, signedInStore, startApp, waitForRequest } from './harness';
 
 // The machine runs in UTC, the phone in Madrid: the local development API, in its default
@@ -97,5 +98,28 @@ describe('the development API on a machine in another zone than the phone', () =
     await typeCode();
     await factory.locator('ion-button.finish-work').waitFor();
     expect([before, after]).toContain(await factory.locator('ion-item.init-date .row-value').textContent());
+  });
+
+  it('accepts a work report dated now on the phone\'s clock', async () => {
+    run = await startApp(browser, {
+      store: (api) => signedInStore(api, 'trabajador@vorbix.local'),
+      // A form that asks for the customer alone.
+      setup: (api) => (workpartsState(api.state).definitions['1001'] = { workPartsTypeId: 1, extraFields: [] }),
+      timezoneId: PHONE_ZONE,
+    });
+    const { page, api } = run;
+    await page.locator('page-tabs ion-tab-button[data-tab="more"]').click();
+    await page.locator('page-settings').getByText('Partes de trabajo', { exact: true }).click();
+    await page.locator('page-working-report ion-fab-button.add').click();
+    const form = page.locator('page-working-reports-create');
+    await form.locator('ion-item.client-row').click();
+    await page.locator('page-task-item-search .picker-row', { hasText: 'Construcciones Norte' }).click();
+    await form.locator('ion-item.hours input').fill('1');
+    await form.locator('ion-button.submit:not([aria-disabled="true"])').click();
+
+    const saved = await waitForRequest(api, 'POST', '/api/v7/workparts');
+    expect(String((saved.body as { date: string }).date).slice(0, 10)).toBe(madrid(new Date(saved.at)).minute.slice(0, 10));
+    await form.waitFor({ state: 'detached' });
+    expect(await page.locator('ion-alert').count()).toBe(0);
   });
 });
