@@ -59,7 +59,7 @@ describe('new work report', () => {
     }
     expect(await row(page, 'working-report-1').textContent()).toContain('Material utilizado (Opcional)');
     // The unknown kind is a one-line text field under its label.
-    expect(await row(page, 'working-report-5').locator('ion-input').getAttribute('label')).toBe('Fecha de revisión (Opcional)');
+    expect(await row(page, 'working-report-5').getByRole('textbox', { name: 'Fecha de revisión (Opcional)' }).count()).toBe(1);
     expect(await form(page).locator('.sign-image').count()).toBe(0); // a signature left by an earlier form is not applied
     expect(await form(page).locator('ion-item.project-row').count()).toBe(0);
     await expectAccessible(page, 'new work report');
