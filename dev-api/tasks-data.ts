@@ -1,5 +1,5 @@
 import { catalogsState, companyPeople } from './catalogs-data';
-import { addDays, localDay } from './days';
+import { addDays, localDay, zonedClock } from './days';
 import { DevState } from './state';
 
 /** A file kept with a task. */
@@ -25,7 +25,7 @@ export interface TasksState {
   countries: { id: number; name: string; iso2: string }[];
 }
 
-const at = (offset: number, time: string) => `${localDay(addDays(new Date(), offset))}T${time}`;
+const at = (offset: number, time: string) => `${localDay(addDays(zonedClock(), offset))}T${time}`;
 
 // A one-page PDF and a tiny JPEG, as sample files.
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n').toString('base64');

@@ -1,4 +1,5 @@
 import { catalogsState, companyPeople } from './catalogs-data';
+import { zonedClock } from './days';
 import { placeOfDepartment } from './organisation-data';
 import { DevState } from './state';
 
@@ -76,7 +77,7 @@ export const STATUS_IMAGES: Record<number, string> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysAgo = (n: number) => {
-  const d = new Date();
+  const d = zonedClock();
   return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
 };
 
@@ -92,6 +93,7 @@ const fullForm = (): WorkReportDefinition => ({
     { id: 3, name: 'Trabajo terminado', required: false, type: { code: 'Boolean' } },
     { id: 4, name: 'Firma del cliente', required: true, type: { code: 'Sign' } },
     { id: 5, name: 'Firma del responsable', required: false, type: { code: 'Sign' } },
+    // A kind the app does not know: it shows as a one-line text.
     { id: 6, name: 'Fecha de revisión', required: false, type: { code: 'Date' } },
   ],
 });

@@ -229,7 +229,7 @@ describe('profile photo', () => {
   it('without a photo the sheet offers library, camera and cancel; an upload shows the new photo', async () => {
     const { page, api } = await openClock(WORKER);
     await page.locator('image-avatar .avatar-initials').waitFor();
-    expect(await page.locator('image-avatar .avatar-initials').textContent()).toBe('LM');
+    expect(await page.locator('image-avatar .avatar-initials').evaluate((el) => getComputedStyle(el, '::after').content)).toBe('"LM"');
     await page.locator('image-avatar .avatar').click();
     const sheet = page.locator('ion-action-sheet');
     await sheet.locator('button').first().waitFor();

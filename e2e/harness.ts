@@ -6,6 +6,9 @@ import { issueTokens } from '../dev-api/session';
 import { DevUser, sha256 } from '../dev-api/state';
 import { findChromium } from './browser';
 
+// The API keeps the machine's zone, as the browser does, unless a test chooses another.
+process.env['VORBIX_DEV_TZ'] ??= Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 // The built app; VORBIX_WWW points elsewhere (parallel builds).
 const WWW = appFolder(resolve(process.env['VORBIX_WWW'] ?? resolve(__dirname, '../www')));
 
@@ -44,13 +47,15 @@ export interface StartOptions {
   noOpen?: boolean;
   /** The browser's locale (the device's language settings); "es-ES" unless given. */
   locale?: string;
+  /** The phone's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
 }
 
 /** A fresh local development API serving the built app, and a phone-sized browser page. */
 export async function startApp(browser: Browser, options: StartOptions = {}): Promise<AppRun> {
   const api = await startDevApi({ www: WWW, quiet: true });
   await options.setup?.(api);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'es-ES', timezoneId: options.timezoneId, serviceWorkers: 'block' });
   // Nothing leaves the machine: map tiles get a local stub, other hosts are refused.
   await context.route(/^https?:\/\/(?!localhost|127\.0\.0\.1)/, (route) => {
     const url = route.request().url();

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
+import { AFTERNOON, MORNING, monthOfShifts } from '../dev-api/shift-work-data';
+import { expectReadable } from './contrast';
 import { expectAccessible, sent } from './harness';
 import { DIGEST, moreTileRuns } from './more-tile-steps';
 
@@ -56,6 +58,32 @@ describe('My calendar', () => {
     expect(await legend.locator('.details').allTextContents()).toEqual(['07:00-15:00', '15:00-23:00']);
     expect(await legend.locator('.dot').first().evaluate((d) => getComputedStyle(d).backgroundColor)).toBe(RED);
     await expectAccessible(page, 'calendar');
+  });
+
+  it('draws a run\'s band in the shift\'s colour as it comes, with day numbers that read on a light one', async () => {
+    const YELLOW = '#f1c40f';
+    const light = (info: { id: number; color: string } | null) => (info?.id === MORNING.id ? { ...info, color: YELLOW } : info);
+    const page = await openCalendar({
+      setup: (api) =>
+        api.override('GET', SHIFTS, {
+          status: 200,
+          body: {
+            dates: monthOfShifts(2025, 3, 31).map((d) => ({ ...d, scheduleInfo: light(d.scheduleInfo) })),
+            schedulesInfo: [{ ...MORNING, color: YELLOW }, AFTERNOON],
+          },
+        }),
+    });
+    await dayCell(page, 4).locator('.band').waitFor();
+    // The band's colour, and nothing between it and the page fading it (once the page has slid in).
+    const drawn = () =>
+      dayCell(page, 4).locator('.band').evaluate((band) => {
+        let opacity = 1;
+        for (let el: Element | null = band; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+        return { colour: getComputedStyle(band).backgroundColor, opacity };
+      });
+    await expect.poll(drawn).toEqual({ colour: 'rgb(241, 196, 15)', opacity: 1 });
+    await expectReadable(page, 'page-my-calendar .coloured .number');
+    await expectAccessible(page, 'calendar with a light shift');
   });
 
   it('the arrows move month by month across years', async () => {

@@ -58,6 +58,8 @@ describe('new work report', () => {
       expect(await row(page, control).getAttribute('class')).toContain(`extra-${kind}`);
     }
     expect(await row(page, 'working-report-1').textContent()).toContain('Material utilizado (Opcional)');
+    // The unknown kind is a one-line text field under its label.
+    expect(await row(page, 'working-report-5').getByRole('textbox', { name: 'Fecha de revisión (Opcional)' }).count()).toBe(1);
     expect(await form(page).locator('.sign-image').count()).toBe(0); // a signature left by an earlier form is not applied
     expect(await form(page).locator('ion-item.project-row').count()).toBe(0);
     await expectAccessible(page, 'new work report');
@@ -71,6 +73,7 @@ describe('new work report', () => {
     await form(page).locator('ion-item.hours input').fill('07');
     await form(page).locator('ion-item.minutes input').fill('7');
     await row(page, 'working-report-0').locator('input').fill('1234 KLM');
+    await row(page, 'working-report-5').locator('input').fill('15/03/2025');
     await row(page, 'working-report-2').locator('ion-toggle').click();
     await expect.poll(() => submit.getAttribute('aria-disabled')).toBe('true'); // the required signature is missing
 
@@ -121,7 +124,7 @@ describe('new work report', () => {
     expect(extra[1]).toEqual({ id: 2, value: '' });
     expect(extra[2]).toEqual({ id: 3, value: true });
     expect(extra[4]).toEqual({ id: 5, valueSign: null });
-    expect(extra[5]).toEqual({ id: 6, value: '' });
+    expect(extra[5]).toEqual({ id: 6, value: '15/03/2025' });
     const signRecord = extra[3]['valueSign'];
     expect(Object.keys(signRecord)).toEqual(['sign', 'device', 'type', 'name', 'extraData', 'hashedUserId']);
     expect(signRecord).toMatchObject({ device: 'ios', type: 'image/png', name: 'Laura Martín Pérez.png', hashedUserId: DIGEST });

@@ -1,4 +1,5 @@
 import { ActionType, ClockEntry, clockState } from '../clock-data';
+import { dateTimeText, localDateTime, zonedClock } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevState, DevUser, Session, userByDigest, userById } from '../state';
@@ -15,12 +16,7 @@ export function clockRules(state: DevState): ClockRules {
 }
 
 const SHARED_DEVICE_ROLES = [2, 4, 5];
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local wall-clock time as "YYYY-MM-DDTHH:mm:ss". */
-export function localDateTime(d: Date = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export { localDateTime };
 
 /** The local date-time at the start of a text "YYYY-MM-DDTHH:mm[:ss]..." (zone marks ignored), seconds filled in. */
 function leadingDateTime(value: unknown): string | null {
@@ -92,10 +88,10 @@ export function registerClockRoutes(router: Router): void {
       if (custom > now) fail(422, 'DateTimeMustBeLowerThanCurrent');
       const days = Number(person.profile.daysManualTrackerTime) || 0;
       if (days > 0) {
-        const d = new Date();
+        const d = zonedClock();
         d.setDate(d.getDate() - days);
         d.setSeconds(0, 0);
-        if (custom < localDateTime(d)) fail(422, 'ErrorDateRange');
+        if (custom < dateTimeText(d)) fail(422, 'ErrorDateRange');
       }
       note = typeof body['note'] === 'string' ? body['note'].trim() : '';
       if (!note) fail(422, 'RequiredObservations');

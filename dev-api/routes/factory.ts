@@ -1,4 +1,5 @@
 import { catalogsState } from '../catalogs-data';
+import { localDateTime } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevState, DevUser, userByDigest, userById } from '../state';
@@ -16,13 +17,6 @@ export interface FinishedFactoryWork {
 
 export function finishedFactoryWork(state: DevState): FinishedFactoryWork[] {
   return (state['factoryFinished'] ??= []);
-}
-
-/** Local date-time without zone, to the second. */
-function localNow(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** The factory worker named by a digest, of the factory device's company. */
@@ -70,7 +64,7 @@ export function registerFactoryRoutes(router: Router): void {
       projectId: project?.id ?? null,
       task: task?.description,
       taskId: task?.id ?? null,
-      initDate: localNow(),
+      initDate: localDateTime(),
       isResponsibleTask: !!task,
     });
     return { isWorking: true };
@@ -84,7 +78,7 @@ export function registerFactoryRoutes(router: Router): void {
     const config = configs.get(digest);
     if (!config?.isWorking) return fail(422, 'TrackerTimeNotFound');
     if (body['finishTask'] && !(config.taskId && config.isResponsibleTask)) fail(422, 'UserResponsibleNotFound');
-    finishedFactoryWork(ctx.state).push({ hashId: digest, config: { ...config }, endDate: localNow(), finishTask: body['finishTask'] as boolean });
+    finishedFactoryWork(ctx.state).push({ hashId: digest, config: { ...config }, endDate: localDateTime(), finishTask: body['finishTask'] as boolean });
     configs.set(digest, { isWorking: false, type: config.type });
     return { isWorking: false };
   });

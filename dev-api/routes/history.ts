@@ -1,4 +1,5 @@
 import { ClockEntry, clockState } from '../clock-data';
+import { zonedClock } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevState, sha256 } from '../state';
@@ -122,7 +123,7 @@ const balanceText = (min: number) => (min === 0 ? '' : `${min > 0 ? '+' : '-'}${
 
 function registrations(state: DevState, digest: string, from: Date, to: Date) {
   const clock = clockState(state);
-  const today = new Date();
+  const today = zonedClock();
   const last = to < today ? to : today;
   const mine = clock.entries
     .filter((e) => e.userDigest === digest)
@@ -191,7 +192,7 @@ function seedSamples(state: DevState): void {
     { code: '1001' },
     { code: '1003', position: [39.4699, -0.3763] },
   ];
-  const today = new Date();
+  const today = zonedClock();
   const samples: ClockEntry[] = [];
   for (const worker of workers) {
     for (let back = 14; back >= 1; back--) {

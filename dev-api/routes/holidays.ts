@@ -1,4 +1,5 @@
 import { HolidayBalanceSample, sampleBalances, sampleTeam, TeamMemberSample } from '../holidays-data';
+import { zonedClock } from '../days';
 import { fail } from '../http';
 import { Router } from '../router';
 import { DevState } from '../state';
@@ -15,7 +16,7 @@ export function holidaysState(state: DevState): HolidaysState {
   if (!state['holidays']) {
     const team = sampleTeam();
     for (const m of team) if (m.photo) samplePhotoHolders(state).add(m.id);
-    state['holidays'] = { balances: sampleBalances(new Date().getFullYear()), team } satisfies HolidaysState;
+    state['holidays'] = { balances: sampleBalances(zonedClock().getFullYear()), team } satisfies HolidaysState;
   }
   return state['holidays'];
 }

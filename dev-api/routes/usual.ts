@@ -1,4 +1,5 @@
 import { clockState, ClockEntry } from '../clock-data';
+import { zonedClock } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevUser, sha256, userByDigest } from '../state';
@@ -73,7 +74,7 @@ export function registerUsualRoutes(router: Router): void {
     const firstDay = init![1];
     const lastDay = end![1];
     if (init![0] > end![0]) fail(422, 'ErrorDateRange');
-    if (lastDay > localDay(new Date())) fail(422, 'DateTimeMustBeLowerThanCurrent');
+    if (lastDay > localDay(zonedClock())) fail(422, 'DateTimeMustBeLowerThanCurrent');
 
     const targets = targetsOf(ctx, hashedUserId);
     const latitude = coordinate(body['latitude']);

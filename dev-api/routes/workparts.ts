@@ -1,4 +1,5 @@
 import { catalogsState } from '../catalogs-data';
+import { zonedClock } from '../days';
 import { fail } from '../http';
 import { Context, Router } from '../router';
 import { DevUser, Session, userById } from '../state';
@@ -290,7 +291,7 @@ function applyBody(ctx: Context, report: WorkReport, owner: DevUser, stored: Wor
   if (!m) fail(422, 'ExpenseFieldRequired');
   const when = new Date(+m![1], +m![2] - 1, +m![3], +m![4], +m![5], +m![6]);
   if (Number.isNaN(when.getTime()) || dayText(when) !== body.date.slice(0, 10)) fail(422, 'ErrorDateRange');
-  if (when.getTime() > Date.now() + 60_000) fail(422, 'DateTimeMustBeLowerThanCurrent');
+  if (when.getTime() > zonedClock().getTime() + 60_000) fail(422, 'DateTimeMustBeLowerThanCurrent');
   const hours = body.hours;
   if (typeof hours !== 'number' || !Number.isFinite(hours) || hours <= 0 || hours >= 24) fail(422, 'ErrorTotalingHours');
   // The owner's reports of one day, rejected ones aside, come to 24 hours at most.

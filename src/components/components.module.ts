@@ -8,12 +8,13 @@ import { AutoTimeClockComponent } from './auto-time-clock/auto-time-clock';
 import { ImageAvatarComponent } from './image-avatar/image-avatar';
 import { ManualTimeClockComponent } from './manual-time-clock/manual-time-clock';
 import { MapComponent } from './map/map';
+import { ReadableTextPipe } from './readable-text/readable-text';
 import { TruncatePipe } from './truncate/truncate';
 
 /** The shared view parts of the clock, the history and the profile. */
 @NgModule({
   declarations: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe, ReadableTextPipe],
   exports: [AutoTimeClockComponent, ManualTimeClockComponent, MapComponent, ImageAvatarComponent, TruncatePipe],
 })
 export class ComponentsModule {}

@@ -1,7 +1,7 @@
 import { SignDocumentModel } from '../../models/sign-document.model';
 import { StorageProvider } from '../../providers/storage/storage';
 
-/** The kinds of extra field the form draws; any other code shows its label alone. */
+/** The kinds of extra field the form draws; any other code is a one-line text like "String". */
 export const FIELD_KIND = { STRING: 'String', STRING_MAX: 'StringMax', BOOLEAN: 'Boolean', SIGN: 'Sign' } as const;
 
 /** One extra field of the form, in the order the form shows and sends them. */

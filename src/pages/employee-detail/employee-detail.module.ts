@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ComponentsModule } from '../../components/components.module';
 import { EmployeeDetailPage } from './employee-detail';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [EmployeeDetailPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ComponentsModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ComponentsModule, ReadableTextPipe],
 })
 export class EmployeeDetailPageModule {
   static readonly page = EmployeeDetailPage;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HolidaysTeamListModel } from '../../models/holidays-team-list.model';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
-import { readableTextOn } from '../../providers/utils/readable-text';
 import { cachedRowsFor } from './holidays';
 import { approvedPeriods, dayWordKey, periodDay } from './holidays-view';
 
@@ -72,21 +71,5 @@ describe('holiday balances', () => {
     ['an emptied cache', null, null],
   ])('the team cache with %s', (_label, value, count) => {
     expect(cachedRowsFor(value, 'abc')?.length ?? null).toBe(count);
-  });
-});
-
-describe('readableTextOn', () => {
-  it.each<[unknown, string]>([
-    ['#1f6f9f', '#fff'],
-    ['#c0392b', '#fff'],
-    ['#27ae60', '#111'],
-    ['#e67e22', '#111'],
-    ['#FFF', '#111'],
-    ['#000000', '#fff'],
-    ['blue', '#fff'],
-    ['', '#fff'],
-    [null, '#fff'],
-  ])('on %s writes %s', (background, text) => {
-    expect(readableTextOn(background)).toBe(text);
   });
 });

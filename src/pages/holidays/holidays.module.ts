@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { TranslateModule } from '@ngx-translate/core';
 import { HolidaysPage } from './holidays';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [HolidaysPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, ReadableTextPipe],
 })
 export class HolidaysPageModule {
   static readonly page = HolidaysPage;

@@ -7,7 +7,6 @@ import { HolidaysTeamListModel, HolidaysTeamRow } from '../../models/holidays-te
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { filterByIndexPath, resolveIndexPath } from '../../providers/utils/organisation-index-path';
-import { readableTextOn } from '../../providers/utils/readable-text';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
@@ -71,7 +70,6 @@ export class HolidaysPage implements OnInit {
   protected readonly holidaysIcon = CONST.ICON.HOLIDAYS_ICON;
   protected readonly dayWordKey = dayWordKey;
   protected readonly periodDay = periodDay;
-  protected readonly readableTextOn = readableTextOn;
 
   private codeEmployeeSHA256: string | null = null;
   /** The own company id; the first filtering waits for its read. */

@@ -6,10 +6,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { MyCompanyPage } from './my-company';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [MyCompanyPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent, ReadableTextPipe],
 })
 export class MyCompanyPageModule {
   static readonly page = MyCompanyPage;

@@ -6,10 +6,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
 import { SettingsPage } from './settings';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [SettingsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, AccessBackButtonComponent],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, AccessBackButtonComponent, ReadableTextPipe],
 })
 export class SettingsPageModule {
   static readonly page = SettingsPage;

@@ -5,10 +5,11 @@ import { TranslateModule } from '@ngx-translate/core';
 import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { ListDateRangeModule } from '../../components/list-date-range/list-date-range.module';
 import { WorkingReportPage } from './working-report';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [WorkingReportPage],
-  imports: [CommonModule, IonicModule, TranslateModule, ListSkeletonModule, ListDateRangeModule],
+  imports: [CommonModule, IonicModule, TranslateModule, ListSkeletonModule, ListDateRangeModule, ReadableTextPipe],
 })
 export class WorkingReportPageModule {
   static readonly page = WorkingReportPage;
