@@ -1,7 +1,9 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACK_SETTLE_MS } from './back-taps';
+import { BackKey } from './back-key';
 import { NavigationModule } from './navigation.module';
 import { NavStack } from './nav-stack';
 import { PAGE_ENTRIES, PageLoader } from './page-loader';
@@ -174,5 +176,83 @@ describe('NavStack', () => {
     await expect(stack.push('MissingPage')).rejects.toThrow();
     await stack.push('ShownPage');
     expect(el.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one back per tap burst', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function hostStacks() {
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [{ provide: PAGE_ENTRIES, useValue: [] }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement.querySelector('ion-nav') as any;
+    // A pop that slides out for 200 ms, as Ionic's does.
+    el.pop = vi.fn(() => new Promise<boolean>((done) => setTimeout(() => done(true), 200)));
+    el.getPrevious = vi.fn(() => Promise.resolve({ params: {} }));
+    el.getActive = vi.fn(() => Promise.resolve({ element: document.createElement('page-task-create') }));
+    el.canGoBack = vi.fn(() => Promise.resolve(true));
+    return { stack: fixture.componentInstance.stack, el, backKey: TestBed.inject(BackKey) };
+  }
+
+  /** A back arrow of the stack's top page: Ionic's own handler pops the element directly. */
+  function headerArrow(el: HTMLElement) {
+    const page = el.appendChild(document.createElement('page-task-item-search'));
+    const arrow = page.appendChild(document.createElement('ion-back-button'));
+    const ownHandler = vi.fn();
+    arrow.addEventListener('click', ownHandler);
+    return { tap: () => arrow.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })), ownHandler };
+  }
+
+  type Back = (h: ReturnType<typeof hostStacks>) => unknown;
+  const kinds: [string, Back][] = [
+    ['pop', ({ stack }) => stack.pop()],
+    ['handBack', ({ stack }) => stack.handBack({ reason: 'x' })],
+    ['header back arrow', ({ el }) => headerArrow(el).tap()],
+    ['Android back key', ({ el, backKey }) => backKey.handle(el)],
+  ];
+
+  it.each(kinds)('%s: a second back during the slide or just after it closes nothing more; a later one closes again', async (_, back) => {
+    vi.useFakeTimers();
+    const h = hostStacks();
+    for (const second of kinds.map(([, k]) => k)) {
+      void back(h);
+      await vi.advanceTimersByTimeAsync(100);
+      void second(h); // still sliding
+      await vi.advanceTimersByTimeAsync(200);
+      void second(h); // 300 ms after the first tap: the page below has just slid in
+      await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS - 150);
+      void second(h);
+      expect(h.el.pop).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(200);
+      void second(h); // a deliberate second back
+      await vi.advanceTimersByTimeAsync(200 + BACK_SETTLE_MS + 50);
+      expect(h.el.pop).toHaveBeenCalledTimes(2);
+      h.el.pop.mockClear();
+    }
+  });
+
+  it("routes a header back arrow through the stack's guarded pop instead of its own handler", async () => {
+    const { el } = hostStacks();
+    const nested = el.appendChild(document.createElement('ion-nav'));
+    const inner = headerArrow(nested);
+    inner.tap();
+    expect(inner.ownHandler).toHaveBeenCalledTimes(1);
+    expect(el.pop).not.toHaveBeenCalled();
+
+    const arrow = headerArrow(el);
+    arrow.tap();
+    expect(arrow.ownHandler).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(el.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('a failed pop frees the guard after the settle time', async () => {
+    vi.useFakeTimers();
+    const { stack, el } = hostStacks();
+    el.pop.mockRejectedValueOnce(new Error('busy'));
+    await expect(stack.pop()).rejects.toThrow('busy');
+    await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS);
+    void stack.pop();
+    expect(el.pop).toHaveBeenCalledTimes(2);
   });
 });
