@@ -51,7 +51,7 @@ export class BackKey {
   /** One back per burst of key presses or taps: a press while the last back settles is ignored. */
   async handle(root: NavElement | null | undefined): Promise<BackKeyOutcome> {
     let outcome: BackKeyOutcome = 'ignored';
-    await this.backs.run(async () => (outcome = await this.route(root)));
+    await this.backs.run(async () => (outcome = await this.route(root)), true);
     return outcome;
   }
 

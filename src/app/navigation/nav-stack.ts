@@ -89,6 +89,6 @@ export class NavStack implements OnInit {
     if (!arrow || arrow.closest('ion-nav') !== this.el) return;
     event.stopPropagation();
     event.preventDefault();
-    void this.pop();
+    this.pop().catch(() => undefined);
   }
 }

@@ -204,10 +204,18 @@ describe('one back per tap burst', () => {
     return { tap: () => arrow.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })), ownHandler };
   }
 
+  /** A finger on a control whose handler asks for the back. */
+  function tap(action: () => unknown): void {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.addEventListener('click', () => void action());
+    button.click();
+    button.remove();
+  }
+
   type Back = (h: ReturnType<typeof hostStacks>) => unknown;
   const kinds: [string, Back][] = [
-    ['pop', ({ stack }) => stack.pop()],
-    ['handBack', ({ stack }) => stack.handBack({ reason: 'x' })],
+    ['pop', ({ stack }) => tap(() => stack.pop())],
+    ['handBack', ({ stack }) => tap(() => stack.handBack({ reason: 'x' }))],
     ['header back arrow', ({ el }) => headerArrow(el).tap()],
     ['Android back key', ({ el, backKey }) => backKey.handle(el)],
   ];
@@ -216,20 +224,33 @@ describe('one back per tap burst', () => {
     vi.useFakeTimers();
     const h = hostStacks();
     for (const second of kinds.map(([, k]) => k)) {
-      void back(h);
+      back(h);
       await vi.advanceTimersByTimeAsync(100);
-      void second(h); // still sliding
+      second(h); // still sliding
       await vi.advanceTimersByTimeAsync(200);
-      void second(h); // 300 ms after the first tap: the page below has just slid in
+      second(h); // 300 ms after the first tap: the page below has just slid in
       await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS - 150);
-      void second(h);
+      second(h);
       expect(h.el.pop).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(200);
-      void second(h); // a deliberate second back
+      second(h); // a deliberate second back
       await vi.advanceTimersByTimeAsync(200 + BACK_SETTLE_MS + 50);
       expect(h.el.pop).toHaveBeenCalledTimes(2);
       h.el.pop.mockClear();
     }
+  });
+
+  it('a close that follows work of its own (a save answered) is no second tap: it closes right after a back', async () => {
+    vi.useFakeTimers();
+    const h = hostStacks();
+    kinds[2][1](h);
+    await vi.advanceTimersByTimeAsync(250);
+    void h.stack.pop();
+    await vi.advanceTimersByTimeAsync(250);
+    void h.stack.handBack({ tabType: 'own' });
+    expect(h.el.pop).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(h.el.pop).toHaveBeenCalledTimes(3);
   });
 
   it("routes a header back arrow through the stack's guarded pop instead of its own handler", async () => {
@@ -250,9 +271,11 @@ describe('one back per tap burst', () => {
     vi.useFakeTimers();
     const { stack, el } = hostStacks();
     el.pop.mockRejectedValueOnce(new Error('busy'));
-    await expect(stack.pop()).rejects.toThrow('busy');
+    let failed: Promise<void> | undefined;
+    tap(() => (failed = stack.pop()));
+    await expect(failed).rejects.toThrow('busy');
     await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS);
-    void stack.pop();
+    tap(() => stack.pop());
     expect(el.pop).toHaveBeenCalledTimes(2);
   });
 });
