@@ -8,9 +8,9 @@ import { OneAtATime } from '../../utils/taps/one-at-a-time';
 export const BACK_SETTLE_MS = 400;
 
 /**
- * One back per tap burst, shared by every stack and the Android back key. A back asked for
- * while the last one runs is dropped; one asked for by a tap also while the last one settles.
- * A close that follows work (a save's answer) is no tap and waits for no settle time.
+ * One back per tap burst, shared by every stack and the Android back key. A back asked for by a
+ * tap is dropped while the last back runs or settles; a close that follows work (a save's
+ * answer) is no tap and always runs. Opening a screen ends the burst.
  */
 @Injectable({ providedIn: 'root' })
 export class BackTaps {
@@ -22,7 +22,12 @@ export class BackTaps {
   }
 
   run(action: () => Promise<unknown>, byTap = this.tapping): Promise<void> {
-    return this.guard.run(action, byTap);
+    return byTap ? this.guard.run(action) : this.guard.always(action);
+  }
+
+  /** A screen was opened: the next back is a new burst. */
+  release(): void {
+    this.guard.release();
   }
 
   /** Backs asked for while a tap is handled come from that tap. */

@@ -59,6 +59,7 @@ export class NavStack implements OnInit {
     return this.pushes.run(async () => {
       const component = await this.loader.resolve(page);
       await this.el.push(component, params);
+      this.backs.release();
     });
   }
 

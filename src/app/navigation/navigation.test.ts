@@ -240,17 +240,30 @@ describe('one back per tap burst', () => {
     }
   });
 
-  it('a close that follows work of its own (a save answered) is no second tap: it closes right after a back', async () => {
+  it('a close that follows work of its own (a save answered) is never dropped, and a tap waits for it', async () => {
     vi.useFakeTimers();
     const h = hostStacks();
+    kinds[2][1](h); // header back arrow, sliding until 200 ms
+    await vi.advanceTimersByTimeAsync(100);
+    void h.stack.handBack({ tabType: 'own' }); // a screen below answered while the slide runs
+    await vi.advanceTimersByTimeAsync(150);
+    void h.stack.pop();
+    expect(h.el.pop).toHaveBeenCalledTimes(3);
+    kinds[0][1](h); // a tap while that close runs
+    await vi.advanceTimersByTimeAsync(200 + BACK_SETTLE_MS + 10);
+    expect(h.el.pop).toHaveBeenCalledTimes(3);
+  });
+
+  it('a screen opened after a back ends the burst: its back arrow works at once', async () => {
+    vi.useFakeTimers();
+    TestBed.overrideProvider(PAGE_ENTRIES, { useValue: [{ name: 'ShownPage', segment: 'shown', load: () => Promise.resolve(ShownPageModule) }] });
+    const h = hostStacks();
+    h.el.push = vi.fn(() => Promise.resolve(true));
     kinds[2][1](h);
     await vi.advanceTimersByTimeAsync(250);
-    void h.stack.pop();
-    await vi.advanceTimersByTimeAsync(250);
-    void h.stack.handBack({ tabType: 'own' });
+    await h.stack.push('ShownPage');
+    kinds[2][1](h);
     expect(h.el.pop).toHaveBeenCalledTimes(2);
-    await vi.advanceTimersByTimeAsync(250);
-    expect(h.el.pop).toHaveBeenCalledTimes(3);
   });
 
   it("routes a header back arrow through the stack's guarded pop instead of its own handler", async () => {

@@ -6,19 +6,38 @@
  * second tap of a burst that lands on whatever the action brought to the front is dropped too.
  */
 export class OneAtATime {
-  private running = false;
+  private running = 0;
   private settledAt = 0;
 
   constructor(private readonly settleMs = 0) {}
 
-  /** `settle` false: a step that follows work of its own (a close after a save) waits for no settle time. */
-  async run(action: () => Promise<unknown>, settle = true): Promise<void> {
-    if (this.running || (settle && Date.now() < this.settledAt)) return;
-    this.running = true;
+  /** Whether a tap now would do nothing. */
+  get busy(): boolean {
+    return this.running > 0 || Date.now() < this.settledAt;
+  }
+
+  /** A tap's action: dropped while another runs or settles. */
+  async run(action: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    await this.track(action);
+  }
+
+  /** A step that follows work of its own (a close after a save's answer): never dropped; taps wait for it as for their own. */
+  async always(action: () => Promise<unknown>): Promise<void> {
+    await this.track(action);
+  }
+
+  /** Ends the settle time early: what the person does next is deliberate. */
+  release(): void {
+    this.settledAt = 0;
+  }
+
+  private async track(action: () => Promise<unknown>): Promise<void> {
+    this.running++;
     try {
       await action();
     } finally {
-      this.running = false;
+      this.running--;
       this.settledAt = Date.now() + this.settleMs;
     }
   }
