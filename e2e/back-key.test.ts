@@ -43,6 +43,8 @@ describe('Android back key', () => {
     await expect.poll(() => more.isVisible()).toBe(true);
     expect(backgroundRequests(run)).toBe(0);
 
+    // A deliberate second press, once the tab root has settled (a quick one belongs to the first).
+    await page.waitForTimeout(500);
     await pressBack(page);
     await expect.poll(() => backgroundRequests(run!)).toBe(1);
     expect(await more.isVisible()).toBe(true);

@@ -107,6 +107,9 @@ describe('employee folder', () => {
     await expectAccessible(page, 'documents');
 
     await documentsPage(page).locator('ion-back-button').click();
+    // A deliberate second back once the subcategories have settled (a quicker one belongs to the first).
+    await documentsPage(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
     await subcategories(page).locator('ion-back-button').click();
     await home(page).locator('.category-slide', { hasText: 'OTROS' }).click();
     await documentsPage(page).locator('.document-row', { hasText: 'Manual de acogida' }).waitFor();

@@ -95,6 +95,8 @@ describe('Holidays filter', () => {
     await expect.poll(() => page.locator('page-holidays').count()).toBe(1);
     await expect.poll(() => sent(api, 'GET', COMPANIES).length).toBe(2);
     expect(await filter(page).locator('ion-radio-group').evaluate((g) => (g as HTMLElement & { value: string }).value)).toBe('1-0-1');
+    // A deliberate back once the filter has settled (a back right after the key's belongs to its burst).
+    await page.waitForTimeout(500);
     await filter(page).locator('ion-back-button').click();
     await expect.poll(() => page.locator('page-holidays-filter').count()).toBe(0);
     await expect.poll(() => teamNames(page)).toEqual(SAMPLE_COMPANY_1);

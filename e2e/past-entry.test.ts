@@ -54,7 +54,7 @@ async function chooseActivity(page: Page, name: string): Promise<void> {
 /** Opens the date-time picker, optionally moves it, and confirms with "OK". */
 async function pickDateTime(page: Page, value?: string): Promise<void> {
   await form(page).locator('.date-field').click();
-  const picker = page.locator('ion-modal.manual-date-picker ion-datetime');
+  const picker = page.locator('ion-modal ion-datetime.manual-date');
   await confirmDatetime(picker, value);
 }
 

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
+import { BackTaps } from './back-taps';
 
 /** Below Ionic's overlays (100) and menus (99): an overlay that closes on the key closes first. */
 export const BACK_KEY_PRIORITY = 0;
@@ -34,6 +35,7 @@ export type BackKeyOutcome = 'ignored' | 'popped' | 'background';
 @Injectable({ providedIn: 'root' })
 export class BackKey {
   private readonly platform = inject(Platform);
+  private readonly backs = inject(BackTaps);
   private listening = false;
 
   /** Sends the app to the background (the device's own behaviour for a first screen). */
@@ -46,7 +48,14 @@ export class BackKey {
     this.platform.backButton.subscribeWithPriority(BACK_KEY_PRIORITY, () => this.handle(rootNav() as NavElement | null));
   }
 
+  /** One back per burst of key presses or taps: a press while the last back settles is ignored. */
   async handle(root: NavElement | null | undefined): Promise<BackKeyOutcome> {
+    let outcome: BackKeyOutcome = 'ignored';
+    await this.backs.run(async () => (outcome = await this.route(root)), true);
+    return outcome;
+  }
+
+  private async route(root: NavElement | null | undefined): Promise<BackKeyOutcome> {
     if (!root || document.querySelector(BLOCKING_OVERLAYS)) return 'ignored';
     const top = (await root.getActive())?.element;
     if (!top || NO_WAY_BACK.has(top.tagName)) return 'ignored';

@@ -1,4 +1,6 @@
 import { ApplicationRef, Directive, ElementRef, inject, Injector, Input, OnInit } from '@angular/core';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
+import { BackTaps } from './back-taps';
 import { PageDelegate } from './page-delegate';
 import { PageLoader, PageRef } from './page-loader';
 
@@ -34,10 +36,13 @@ export class NavStack implements OnInit {
     return this.el;
   }
   private readonly loader = inject(PageLoader);
-  private pushing = false;
+  private readonly pushes = new OneAtATime();
+  private readonly backs = inject(BackTaps);
 
   constructor() {
     this.el.delegate = new PageDelegate(inject(ApplicationRef), inject(Injector), this.loader);
+    // The header back arrows of this stack's pages go through the guarded pop, not their own.
+    this.el.addEventListener('click', (event) => this.backArrowTapped(event), true);
   }
 
   ngOnInit(): void {
@@ -50,19 +55,17 @@ export class NavStack implements OnInit {
   }
 
   /** Opens a page on top. A push asked for while the last one still loads or slides in (a double tap) is dropped. */
-  async push(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
-    if (this.pushing) return;
-    this.pushing = true;
-    try {
+  push(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
+    return this.pushes.run(async () => {
       const component = await this.loader.resolve(page);
       await this.el.push(component, params);
-    } finally {
-      this.pushing = false;
-    }
+      this.backs.release();
+    });
   }
 
-  async pop(): Promise<void> {
-    await this.el.pop();
+  /** Closes the top page: one back per tap burst, so a double tap never closes the page below as well. */
+  pop(): Promise<void> {
+    return this.backs.run(() => this.el.pop());
   }
 
   async popToRoot(): Promise<void> {
@@ -73,10 +76,20 @@ export class NavStack implements OnInit {
     return this.el.canGoBack();
   }
 
-  /** Writes named values into the parameters of the page below, then closes this one. */
-  async handBack(values: Record<string, unknown>): Promise<void> {
-    const below = await this.el.getPrevious();
-    if (below?.params) Object.assign(below.params, values);
-    await this.el.pop();
+  /** Writes named values into the parameters of the page below, then closes this one (guarded as `pop`). */
+  handBack(values: Record<string, unknown>): Promise<void> {
+    return this.backs.run(async () => {
+      const below = await this.el.getPrevious();
+      if (below?.params) Object.assign(below.params, values);
+      await this.el.pop();
+    });
+  }
+
+  private backArrowTapped(event: Event): void {
+    const arrow = (event.target as Element | null)?.closest?.('ion-back-button');
+    if (!arrow || arrow.closest('ion-nav') !== this.el) return;
+    event.stopPropagation();
+    event.preventDefault();
+    this.pop().catch(() => undefined);
   }
 }

@@ -1,7 +1,9 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACK_SETTLE_MS } from './back-taps';
+import { BackKey } from './back-key';
 import { NavigationModule } from './navigation.module';
 import { NavStack } from './nav-stack';
 import { PAGE_ENTRIES } from './page-entry';
@@ -175,5 +177,119 @@ describe('NavStack', () => {
     await expect(stack.push('MissingPage')).rejects.toThrow();
     await stack.push('ShownPage');
     expect(el.push).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one back per tap burst', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function hostStacks() {
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [{ provide: PAGE_ENTRIES, useValue: [] }] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const el = fixture.nativeElement.querySelector('ion-nav') as any;
+    // A pop that slides out for 200 ms, as Ionic's does.
+    el.pop = vi.fn(() => new Promise<boolean>((done) => setTimeout(() => done(true), 200)));
+    el.getPrevious = vi.fn(() => Promise.resolve({ params: {} }));
+    el.getActive = vi.fn(() => Promise.resolve({ element: document.createElement('page-task-create') }));
+    el.canGoBack = vi.fn(() => Promise.resolve(true));
+    return { stack: fixture.componentInstance.stack, el, backKey: TestBed.inject(BackKey) };
+  }
+
+  /** A back arrow of the stack's top page: Ionic's own handler pops the element directly. */
+  function headerArrow(el: HTMLElement) {
+    const page = el.appendChild(document.createElement('page-task-item-search'));
+    const arrow = page.appendChild(document.createElement('ion-back-button'));
+    const ownHandler = vi.fn();
+    arrow.addEventListener('click', ownHandler);
+    return { tap: () => arrow.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })), ownHandler };
+  }
+
+  /** A finger on a control whose handler asks for the back. */
+  function tap(action: () => unknown): void {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.addEventListener('click', () => void action());
+    button.click();
+    button.remove();
+  }
+
+  type Back = (h: ReturnType<typeof hostStacks>) => unknown;
+  const kinds: [string, Back][] = [
+    ['pop', ({ stack }) => tap(() => stack.pop())],
+    ['handBack', ({ stack }) => tap(() => stack.handBack({ reason: 'x' }))],
+    ['header back arrow', ({ el }) => headerArrow(el).tap()],
+    ['Android back key', ({ el, backKey }) => backKey.handle(el)],
+  ];
+
+  it.each(kinds)('%s: a second back during the slide or just after it closes nothing more; a later one closes again', async (_, back) => {
+    vi.useFakeTimers();
+    const h = hostStacks();
+    for (const second of kinds.map(([, k]) => k)) {
+      back(h);
+      await vi.advanceTimersByTimeAsync(100);
+      second(h); // still sliding
+      await vi.advanceTimersByTimeAsync(200);
+      second(h); // 300 ms after the first tap: the page below has just slid in
+      await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS - 150);
+      second(h);
+      expect(h.el.pop).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(200);
+      second(h); // a deliberate second back
+      await vi.advanceTimersByTimeAsync(200 + BACK_SETTLE_MS + 50);
+      expect(h.el.pop).toHaveBeenCalledTimes(2);
+      h.el.pop.mockClear();
+    }
+  });
+
+  it('a close that follows work of its own (a save answered) is never dropped, and a tap waits for it', async () => {
+    vi.useFakeTimers();
+    const h = hostStacks();
+    kinds[2][1](h); // header back arrow, sliding until 200 ms
+    await vi.advanceTimersByTimeAsync(100);
+    void h.stack.handBack({ tabType: 'own' }); // a screen below answered while the slide runs
+    await vi.advanceTimersByTimeAsync(150);
+    void h.stack.pop();
+    expect(h.el.pop).toHaveBeenCalledTimes(3);
+    kinds[0][1](h); // a tap while that close runs
+    await vi.advanceTimersByTimeAsync(200 + BACK_SETTLE_MS + 10);
+    expect(h.el.pop).toHaveBeenCalledTimes(3);
+  });
+
+  it('a screen opened after a back ends the burst: its back arrow works at once', async () => {
+    vi.useFakeTimers();
+    TestBed.overrideProvider(PAGE_ENTRIES, { useValue: [{ name: 'ShownPage', segment: 'shown', load: () => Promise.resolve(ShownPageModule) }] });
+    const h = hostStacks();
+    h.el.push = vi.fn(() => Promise.resolve(true));
+    kinds[2][1](h);
+    await vi.advanceTimersByTimeAsync(250);
+    await h.stack.push('ShownPage');
+    kinds[2][1](h);
+    expect(h.el.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it("routes a header back arrow through the stack's guarded pop instead of its own handler", async () => {
+    const { el } = hostStacks();
+    const nested = el.appendChild(document.createElement('ion-nav'));
+    const inner = headerArrow(nested);
+    inner.tap();
+    expect(inner.ownHandler).toHaveBeenCalledTimes(1);
+    expect(el.pop).not.toHaveBeenCalled();
+
+    const arrow = headerArrow(el);
+    arrow.tap();
+    expect(arrow.ownHandler).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(el.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('a failed pop frees the guard after the settle time', async () => {
+    vi.useFakeTimers();
+    const { stack, el } = hostStacks();
+    el.pop.mockRejectedValueOnce(new Error('busy'));
+    let failed: Promise<void> | undefined;
+    tap(() => (failed = stack.pop()));
+    await expect(failed).rejects.toThrow('busy');
+    await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS);
+    tap(() => stack.pop());
+    expect(el.pop).toHaveBeenCalledTimes(2);
   });
 });

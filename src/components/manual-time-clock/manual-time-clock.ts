@@ -97,9 +97,8 @@ export class ManualTimeClockComponent implements OnInit {
     this.pickerOpen.set(false);
   }
 
-  /** The picker's confirmed value, kept as local time to the minute. */
+  /** The picker's confirmed value, kept as local time to the minute; the dialog closes itself. */
   protected onDatePicked(event: Event): void {
-    this.closePicker();
     const value = toLocalMinute((event as CustomEvent<{ value?: unknown }>).detail?.value);
     if (value) this.selectedDate.set(value);
   }

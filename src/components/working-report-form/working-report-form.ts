@@ -50,8 +50,8 @@ export class WorkingReportFormComponent {
     return Number.isNaN(date.getTime()) ? value : formatAppDate(date, 'd MMM yyyy');
   }
 
+  /** The confirmed day; the dialog closes itself. */
   protected pickedDay(event: Event): void {
-    this.datePickerOpen.set(false);
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const day = typeof value === 'string' ? /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] : undefined;
     if (day) this.valueChange.emit({ control: 'date', value: withDay(this.values['date'], day) });

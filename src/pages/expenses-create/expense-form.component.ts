@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { Component, ElementRef, EventEmitter, Input, Output, signal, ViewChild } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
+import { DatetimeDialogModule } from '../../components/datetime-dialog/datetime-dialog.module';
 import { parseISO } from 'date-fns';
 import { ExpenseDocModel } from '../../models/expense-doc.model';
 import { formatAppDate } from '../../utils/dates/app-date-names';
@@ -19,7 +20,7 @@ export interface PickerTap {
   selector: 'expense-form',
   templateUrl: 'expense-form.component.html',
   styleUrl: 'expense-form.component.scss',
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, IonicModule, TranslateModule, DatetimeDialogModule],
 })
 export class ExpenseFormComponent {
   @Input({ required: true }) form!: ExpenseForm;
@@ -67,8 +68,8 @@ export class ExpenseFormComponent {
   }
 
   /** A day chosen in the picker keeps the time of day held. */
+  /** The confirmed day; the dialog closes itself. */
   protected onDate(event: Event): void {
-    this.pickerOpen.set(false);
     const value = this.text(event);
     const day = /^(\d{4}-\d{2}-\d{2})/.exec(value)?.[1];
     if (!day) return;

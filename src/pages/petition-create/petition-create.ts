@@ -161,19 +161,25 @@ export class PetitionCreatePage {
     this.picker.set(null);
   }
 
+  /** The confirmed value; the dialog closes itself. */
   protected onPicked(which: Picker, event: Event): void {
-    this.closePicker();
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
     const text = isDay(which) ? dayOfValue(value) : timeOfValue(value);
     if (text) this.valueOf(which).set(text);
   }
 
-  /** Where a picker opens: its day or time (a time on today's date), else this moment's (24 hours). */
+  /** Where a picker opens: its day or time (a time on today's date); an empty end day on the start day; else this moment's (24 hours). */
   protected pickerStart(which: Picker): string {
     const [today, time] = format(new Date(), "yyyy-MM-dd'T'HH:mm").split('T');
     const chosen = this.valueOf(which)();
-    return isDay(which) ? chosen || today : `${today}T${chosen || time}`;
+    if (!isDay(which)) return `${today}T${chosen || time}`;
+    return chosen || (which === 'endDate' ? this.selectedInitDate() : '') || today;
+  }
+
+  /** The picker's title: its field's label. */
+  protected pickerTitle(which: Picker): string {
+    return isDay(which) ? this.dateLabel(which === 'initDate' ? 'init' : 'end') : this.hourLabel(which === 'initTime' ? 'init' : 'end');
   }
 
   protected onNumber(event: Event): void {

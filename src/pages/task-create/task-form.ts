@@ -318,14 +318,21 @@ export abstract class TaskFormPage implements OnInit {
     return field.endsWith('Hour');
   }
 
+  /** Where a picker opens: its field's value; an empty end day on the start day. */
   protected pickerValue(field: PickerField): string | undefined {
-    const value = this.taskInfoForm.controls[field].value;
+    const value = this.taskInfoForm.controls[field].value || (field === 'endDate' ? this.taskInfoForm.controls.initDate.value : '');
     if (!value) return undefined;
     return this.isTimeField(field) ? `2000-01-01T${value}:00` : dayOfField(value) ?? undefined;
   }
 
+  /** The picker's title: its field's label as the form shows it. */
+  protected pickerTitle(field: PickerField): string {
+    const shown = TIME_FIELDS.find((d) => d.field === field)!;
+    return this.label(shown.label, shown.end && !this.isRequiredEndDateTime());
+  }
+
+  /** The confirmed value; the dialog closes itself. */
   protected onPicked(field: PickerField, event: Event): void {
-    this.closePicker();
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
     if (this.isTimeField(field)) {

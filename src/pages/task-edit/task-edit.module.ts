@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { DatetimeDialogModule } from '../../components/datetime-dialog/datetime-dialog.module';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -7,7 +8,7 @@ import { TaskEditPage } from './task-edit';
 
 @NgModule({
   declarations: [TaskEditPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, DatetimeDialogModule],
 })
 export class TaskEditPageModule {
   static readonly page = TaskEditPage;
