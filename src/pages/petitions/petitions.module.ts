@@ -3,15 +3,14 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
-import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
+import { TeamListModule } from '../../components/team-list/team-list.module';
 import { TruncatePipe } from '../../components/truncate/truncate';
 import { PetitionsPage } from './petitions';
 
 @NgModule({
   declarations: [PetitionsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent, ImgFallbackDirective, TruncatePipe, ListSkeletonModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe, TeamListModule],
 })
 export class PetitionsPageModule {
   static readonly page = PetitionsPage;
