@@ -202,8 +202,9 @@ export class TeamList<O = unknown, T = unknown> {
   decide(decision: Decision): Promise<void> {
     return new Promise<void>((settled) => {
       const send = (done: () => void) => {
-        if (!decision.handedBack) void this.alerts.presentLoading();
-        decision.send().subscribe({
+        // The indicator is on screen before the request goes, so it cannot outlast the answer.
+        const shown = decision.handedBack ? Promise.resolve() : this.alerts.presentLoading().catch(() => undefined);
+        void shown.then(() => decision.send().subscribe({
           next: () => {
             done();
             this.toast.presentToast(`${this.alerts.text(decision.toastKey)}.`, 'top', 2500, false);
@@ -222,7 +223,7 @@ export class TeamList<O = unknown, T = unknown> {
             this.handlerErrors.handlerError(err);
             settled();
           },
-        });
+        }));
       };
       if (decision.handedBack) send(() => undefined);
       else if (!this.decisions.start(send)) settled();
