@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
+import type { PagedRange } from '../../providers/vorbixapi/list-queries';
 import { ListRange } from '../../utils/dates/list-date-range';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
@@ -40,6 +41,11 @@ export interface Decision {
 export interface TeamListView {
   scrollToTop(): void;
   closeRows(): void;
+}
+
+/** A page of a list over its range, as the paged list reads take it (no range: empty dates). */
+export function pageOf(pageIndex: number, pageSize: number, range: ListRange | null): PagedRange {
+  return { pageIndex, pageSize, initDate: range?.initDate ?? '', endDate: range?.endDate ?? '' };
 }
 
 /** An indicator stays up this long after a successful answer of a paged list. */
@@ -202,15 +208,17 @@ export class TeamList<O = unknown, T = unknown> {
   decide(decision: Decision): Promise<void> {
     return new Promise<void>((settled) => {
       const send = (done: () => void) => {
-        // The indicator is on screen before the request goes, so it cannot outlast the answer.
-        const shown = decision.handedBack ? Promise.resolve() : this.alerts.presentLoading().catch(() => undefined);
-        void shown.then(() => decision.send().subscribe({
+        if (!decision.handedBack) void this.alerts.presentLoading();
+        decision.send().subscribe({
           next: () => {
             done();
             this.toast.presentToast(`${this.alerts.text(decision.toastKey)}.`, 'top', 2500, false);
-            void this.alerts.dismissLoading();
-            // Shut before it leaves the list: a row removed while open would swallow the next swipe.
-            void Promise.resolve(decision.sliding?.close())
+            // The lists change once the indicator has gone: a swipe must reach the rows, not its backdrop.
+            // The row shuts before it leaves the list: a row removed while open would swallow the next swipe.
+            void this.alerts
+              .dismissLoading()
+              .catch(() => undefined)
+              .then(() => decision.sliding?.close())
               .catch(() => undefined)
               .then(() => {
                 decision.done();
@@ -223,7 +231,7 @@ export class TeamList<O = unknown, T = unknown> {
             this.handlerErrors.handlerError(err);
             settled();
           },
-        }));
+        });
       };
       if (decision.handedBack) send(() => undefined);
       else if (!this.decisions.start(send)) settled();
