@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
-import { Indicator, Sliding, TeamList } from '../../components/team-list/team-list';
+import { Indicator, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { ExpensesListJson, ExpensesValidateJson } from '../../models/expense-answers';
 import { ExpenseModel } from '../../models/expense.model';
@@ -99,19 +99,25 @@ export class ExpensesPage {
     own: {
       fetch: (pageIndex, range) => {
         const f = this.ownFilters();
-        const status = f.petitionStatus ? f.petitionStatus : null;
-        return this.api.getExpenses(this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, range?.initDate ?? '', range?.endDate ?? '', status, f.client, f.project, f.task);
+        return this.api.getExpenses(this.codeEmployeeSHA256 ?? '', {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          clientId: f.client,
+          projectId: f.project,
+          taskId: f.task,
+          statusId: f.petitionStatus || null,
+        });
       },
       apply: (body: ExpensesListJson | null, pageIndex) => {
         const data = body?.data;
         if (!data) return this.noMoreData;
         const page = new ExpensesTotalDaysModel().deserialize(data);
+        const shown = this.expensesList();
         if (page.pageIndex === 0) {
           page.total = body.total;
           page.totalPending = body.totalPending;
           this.expensesList.set(page);
-        } else if (this.expensesList()) {
-          this.expensesList.set(mergeExpensePage(this.expensesList()!, page));
+        } else if (shown) {
+          this.expensesList.set(mergeExpensePage(shown, page));
         }
         return isLastPage(page, pageIndex, PAGE_SIZE);
       },
@@ -121,11 +127,16 @@ export class ExpensesPage {
         const f = this.staffFilters();
         const delegation = locationIdOf(f.locationStaff, LOCATION_LEVEL.DELEGATION);
         const department = locationIdOf(f.locationStaff, LOCATION_LEVEL.DEPARTMENT);
-        const status = f.petitionStatusStaff ? f.petitionStatusStaff : null;
-        return this.api.getExpenseValidate(
-          this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, range?.initDate ?? '', range?.endDate ?? '',
-          delegation, department, status, f.clientStaff, f.projectStaff, f.taskStaff, f.employeeStaff,
-        );
+        return this.api.getExpenseValidate(this.codeEmployeeSHA256 ?? '', {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          delegation,
+          department,
+          statusId: f.petitionStatusStaff || null,
+          clientId: f.clientStaff,
+          projectId: f.projectStaff,
+          taskId: f.taskStaff,
+          userId: f.employeeStaff,
+        });
       },
       apply: (body: ExpensesValidateJson | null, pageIndex) => {
         if (!body) return this.noMoreDataStaff;

@@ -3,7 +3,7 @@ import { NavParams } from '@ionic/angular/lazy';
 import { parseISO } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
-import { Indicator, mergeDays, Sliding, TeamList } from '../../components/team-list/team-list';
+import { Indicator, mergeDays, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { WorkingReportDaysModel } from '../../models/working-report-days.model';
 import { WorkingReportListModel } from '../../models/working-report-list.model';
@@ -89,21 +89,26 @@ export class WorkingReportPage {
     paged: true,
     own: {
       fetch: (pageIndex, range) =>
-        this.api.getWorkinkReportsUser(
-          pageIndex, PAGE_SIZE, this.codeEmployeeSHA256, range?.initDate ?? '', range?.endDate ?? '', null, null,
-          filterValue(this.petitionStatus) as number | null, filterValue(this.client) as number | null, filterValue(this.project) as number | null,
-        ),
+        this.api.getWorkinkReportsUser(this.codeEmployeeSHA256, {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          status: filterValue(this.petitionStatus) as number | null,
+          client: filterValue(this.client) as number | null,
+          project: filterValue(this.project) as number | null,
+        }),
       apply: (body, pageIndex) => this.applyOwnAnswer(body, pageIndex),
     },
     team: {
       fetch: (pageIndex, range) => {
         const location = typeof this.locationStaff === 'string' ? this.locationStaff : null;
-        return this.api.getWorkinkReportsValidate(
-          pageIndex, PAGE_SIZE, range?.initDate ?? '', range?.endDate ?? '',
-          locationIdOf(location, LOCATION_LEVEL.DELEGATION), locationIdOf(location, LOCATION_LEVEL.DEPARTMENT),
-          filterValue(this.petitionStatusStaff) as number | null, filterValue(this.clientStaff) as number | null,
-          filterValue(this.projectStaff) as number | null, filterValue(this.employeeStaff) as number | null, this.codeEmployeeSHA256,
-        );
+        return this.api.getWorkinkReportsValidate(this.codeEmployeeSHA256, {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          delegation: locationIdOf(location, LOCATION_LEVEL.DELEGATION),
+          department: locationIdOf(location, LOCATION_LEVEL.DEPARTMENT),
+          status: filterValue(this.petitionStatusStaff) as number | null,
+          client: filterValue(this.clientStaff) as number | null,
+          project: filterValue(this.projectStaff) as number | null,
+          userId: filterValue(this.employeeStaff) as number | null,
+        });
       },
       apply: (body, pageIndex) => {
         const data = body?.data;
