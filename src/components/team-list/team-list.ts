@@ -239,6 +239,39 @@ export class TeamList<O = unknown, T = unknown> {
   }
 }
 
+/** What a paged own/team screen shows of its `list`, under the screen's names. */
+export abstract class PagedTeamScreen<O, T> {
+  protected abstract readonly list: TeamList<O, T>;
+
+  get tabType() {
+    return this.list.tab;
+  }
+  get showContent() {
+    return this.list.showContent;
+  }
+  get showRefresh() {
+    return this.list.showRefresh;
+  }
+  get showError() {
+    return this.list.own.failed;
+  }
+  get showErrorStaff() {
+    return this.list.team.failed;
+  }
+  get pageIndex(): number {
+    return this.list.own.pageIndex;
+  }
+  get pageIndexStaff(): number {
+    return this.list.team.pageIndex;
+  }
+  get noMoreData(): boolean {
+    return this.list.own.noMoreData();
+  }
+  get noMoreDataStaff(): boolean {
+    return this.list.team.noMoreData();
+  }
+}
+
 /**
  * The days of a later page joined to the days shown: a day that arrives again (same `date`) is
  * joined to the one held by `join`; other days follow the last one. Neither input changes.

@@ -2,7 +2,7 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
-import { Indicator, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
+import { Indicator, PagedTeamScreen, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { ExpensesListJson, ExpensesValidateJson } from '../../models/expense-answers';
 import { ExpenseModel } from '../../models/expense.model';
@@ -73,7 +73,7 @@ const LOOK: TeamListLook = {
   styleUrl: 'expenses.scss',
   standalone: false,
 })
-export class ExpensesPage {
+export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesValidateJson> {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);
@@ -147,28 +147,10 @@ export class ExpensesPage {
     },
   });
 
-  readonly tabType = this.list.tab;
-  readonly showContent = this.list.showContent;
-  readonly showRefresh = this.list.showRefresh;
-  readonly showError = this.list.own.failed;
-  readonly showErrorStaff = this.list.team.failed;
   readonly initDate = computed(() => this.list.own.range()?.initDate ?? '');
   readonly endDate = computed(() => this.list.own.range()?.endDate ?? '');
   readonly initDateStaff = computed(() => this.list.team.range()?.initDate ?? '');
   readonly endDateStaff = computed(() => this.list.team.range()?.endDate ?? '');
-
-  get pageIndex(): number {
-    return this.list.own.pageIndex;
-  }
-  get pageIndexStaff(): number {
-    return this.list.team.pageIndex;
-  }
-  get noMoreData(): boolean {
-    return this.list.own.noMoreData();
-  }
-  get noMoreDataStaff(): boolean {
-    return this.list.team.noMoreData();
-  }
 
   codeEmployeeSHA256: string | null = null;
   /** The rejection reason handed back by the denial screen, for the one change it belongs to. */

@@ -3,7 +3,7 @@ import { NavParams } from '@ionic/angular/lazy';
 import { parseISO } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
-import { Indicator, mergeDays, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
+import { Indicator, mergeDays, PagedTeamScreen, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { WorkingReportDaysModel } from '../../models/working-report-days.model';
 import { WorkingReportListModel } from '../../models/working-report-list.model';
@@ -65,7 +65,7 @@ const LOOK: TeamListLook = {
   styleUrl: 'working-report.scss',
   standalone: false,
 })
-export class WorkingReportPage {
+export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, WorkingReportValidateAnswer> {
   private readonly nav = inject(NavStack);
   private readonly params = inject(NavParams).data as Record<string, unknown>;
   private readonly storage = inject(StorageProvider);
@@ -123,24 +123,6 @@ export class WorkingReportPage {
     },
   });
 
-  readonly tabType = this.list.tab;
-  protected readonly showContent = this.list.showContent;
-  protected readonly showRefresh = this.list.showRefresh;
-  protected readonly showError = this.list.own.failed;
-  protected readonly showErrorStaff = this.list.team.failed;
-
-  get pageIndex(): number {
-    return this.list.own.pageIndex;
-  }
-  get pageIndexStaff(): number {
-    return this.list.team.pageIndex;
-  }
-  get noMoreData(): boolean {
-    return this.list.own.noMoreData();
-  }
-  get noMoreDataStaff(): boolean {
-    return this.list.team.noMoreData();
-  }
 
   private codeEmployeeSHA256 = '';
 
