@@ -102,6 +102,19 @@ describe('TeamList', () => {
     expect(alerts.presentLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('the row shuts and the lists change only once the indicator has gone', async () => {
+    const { list } = make(() => ok([]));
+    let gone!: () => void;
+    alerts.dismissLoading.mockReturnValueOnce(new Promise<undefined>((r) => (gone = () => r(undefined))));
+    const sliding = { close: vi.fn(async () => undefined) };
+    const decided = decide(list, of(null), sliding);
+    await Promise.resolve();
+    expect([rows, sliding.close.mock.calls.length]).toEqual([[1, 2], 0]);
+    gone();
+    await decided;
+    expect([rows, sliding.close.mock.calls.length]).toEqual([[2], 1]);
+  });
+
   it('a failed decision keeps the row and leaves it open; the indicator closes', async () => {
     const { list } = make(() => ok([]));
     const sliding = { close: vi.fn(async () => undefined) };
