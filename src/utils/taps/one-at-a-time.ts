@@ -1,22 +1,39 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 /**
  * Runs one action at a time: a tap that comes while the last action still runs (a screen
  * sliding in, a download) does nothing, so a double tap opens or sends once.
+ *
+ * With a settle time a tap does nothing for that long after the last action ended as well: the
+ * second tap of a burst that lands on whatever the action brought to the front is dropped too.
  */
 export class OneAtATime {
-  private readonly busy = signal(false);
+  private readonly active = signal(0);
+  private settledAt = 0;
   /** An action runs (a button may show itself disabled meanwhile). */
-  readonly running = this.busy.asReadonly();
+  readonly running = computed(() => this.active() > 0);
 
+  constructor(private readonly settleMs = 0) {}
+
+  /** Whether a tap now would do nothing. */
+  get busy(): boolean {
+    return this.active() > 0 || Date.now() < this.settledAt;
+  }
+
+  /** A tap's action: dropped while another runs or settles. */
   async run(action: () => Promise<unknown>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await action();
-    } finally {
-      this.busy.set(false);
-    }
+    if (this.busy) return;
+    await this.track(action);
+  }
+
+  /** A step that follows work of its own (a close after a save's answer): never dropped; taps wait for it as for their own. */
+  async always(action: () => Promise<unknown>): Promise<void> {
+    await this.track(action);
+  }
+
+  /** Ends the settle time early: what the person does next is deliberate. */
+  release(): void {
+    this.settledAt = 0;
   }
 
   /**
@@ -24,13 +41,13 @@ export class OneAtATime {
    * moment `done` is called, so a tap right after the answer acts. False when refused.
    */
   start(action: (done: () => void) => void): boolean {
-    if (this.busy()) return false;
-    this.busy.set(true);
+    if (this.busy) return false;
+    this.active.update((n) => n + 1);
     let ended = false;
     const done = () => {
       if (ended) return;
       ended = true;
-      this.busy.set(false);
+      this.end();
     };
     try {
       action(done);
@@ -39,5 +56,19 @@ export class OneAtATime {
       throw err;
     }
     return true;
+  }
+
+  private async track(action: () => Promise<unknown>): Promise<void> {
+    this.active.update((n) => n + 1);
+    try {
+      await action();
+    } finally {
+      this.end();
+    }
+  }
+
+  private end(): void {
+    this.active.update((n) => n - 1);
+    this.settledAt = Date.now() + this.settleMs;
   }
 }
