@@ -1,7 +1,7 @@
 import { Component, ContentChild, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/lazy';
 import { ListRange } from '../../utils/dates/list-date-range';
-import { Indicator, TEAM_TAB, TeamList } from './team-list';
+import { indicatorOf, TEAM_TAB, TeamList } from './team-list';
 
 /** What tells one team list screen from another: its texts, icons and the classes of its parts. */
 export interface TeamListLook {
@@ -74,11 +74,11 @@ export class TeamListComponent<T extends { id?: unknown }> implements OnInit, On
   }
 
   protected refresh(event: Event): void {
-    this.list.refetchShown(event.target as unknown as Indicator);
+    this.list.refetchShown(indicatorOf(event));
   }
 
   protected more(event: Event): void {
-    this.list.shownSide().more(event.target as unknown as Indicator);
+    this.list.shownSide().more(indicatorOf(event));
   }
 
   protected changeRange(range: ListRange): void {

@@ -239,9 +239,30 @@ export class TeamList<O = unknown, T = unknown> {
   }
 }
 
-/** What a paged own/team screen shows of its `list`, under the screen's names. */
-export abstract class PagedTeamScreen<O, T> {
+/** The control (pull-to-refresh, endless scroll) whose event this is. */
+export const indicatorOf = (event: Event): Indicator => event.target as unknown as Indicator;
+
+/** The operations of a screen with an own and a team tab, under the screen's names. */
+export abstract class TeamScreen<O, T> {
   protected abstract readonly list: TeamList<O, T>;
+
+  /** Pull-to-refresh: the shown tab's list again from its first page. */
+  doRefresh(event: Event): void {
+    this.list.refetchShown(indicatorOf(event));
+  }
+}
+
+/** What a paged own/team screen shows of its `list` and does with it, under the screen's names. */
+export abstract class PagedTeamScreen<O, T> extends TeamScreen<O, T> {
+  /** Endless scroll: the next page of the shown tab, while it has one. */
+  loadData(event: Event): void {
+    this.list.shownSide().more(indicatorOf(event));
+  }
+
+  /** A date field of the shown tab changed; the range arrives corrected. */
+  changeDate(range: ListRange): void {
+    this.list.changeRange(range);
+  }
 
   get tabType() {
     return this.list.tab;

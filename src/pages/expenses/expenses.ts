@@ -223,9 +223,14 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     });
   }
 
-  /** Endless scroll: the next page of the shown tab, while it has one. */
-  loadData(event: Event): void {
-    this.list.shownSide().more(event.target as unknown as Indicator);
+  /** The own list's first page; the indicator closes with it. */
+  getExpensesList(indicator?: Indicator): void {
+    this.list.own.load(indicator);
+  }
+
+  /** The staff list's first page, likewise. */
+  getExpenseValidate(indicator?: Indicator): void {
+    this.list.team.load(indicator);
   }
 
   reload(): void {

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonItemSliding, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { Indicator, TeamList } from '../../components/team-list/team-list';
+import { Indicator, TeamList, TeamScreen } from '../../components/team-list/team-list';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { PetitionListModel } from '../../models/petition-list.model';
 import { PETITION_STATUS_CHANGES, PetitionDecision, PetitionModel } from '../../models/petition.model';
@@ -83,7 +83,7 @@ const LOOK: TeamListLook = {
   styleUrl: 'petitions.scss',
   standalone: false,
 })
-export class PetitionsPage implements OnInit {
+export class PetitionsPage extends TeamScreen<unknown, unknown> implements OnInit {
   private readonly nav = inject(NavStack);
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);

@@ -17,7 +17,7 @@ import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-cod
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
-import { defaultListRange, ListRange } from '../../utils/dates/list-date-range';
+import { defaultListRange } from '../../utils/dates/list-date-range';
 import { decimalToTime } from '../../utils/hours/decimal-hours';
 
 
@@ -213,13 +213,14 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
   }
 
   /** Endless scroll: the next page of the shown tab, while it has one. */
-  protected loadData(event: Event): void {
-    this.list.shownSide().more(event.target as unknown as Indicator);
+  /** A page of the own list: the first again, or with `nextPage` the next; the indicator closes with it. */
+  getWorkinkReportsUser(indicator?: Indicator, nextPage = false): void {
+    this.list.own.load(indicator, nextPage);
   }
 
-  /** A date field of the shown tab changed; the range arrives corrected. */
-  protected changeDate(range: ListRange): void {
-    this.list.changeRange(range);
+  /** A page of the staff list, likewise. */
+  getWorkingReportValidate(indicator?: Indicator, nextPage = false): void {
+    this.list.team.load(indicator, nextPage);
   }
 
   protected openFilterModal(): void {
