@@ -20,6 +20,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { cacheBusted } from '../../utils/photos/cache-busted';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** A pull-to-refresh indicator, as the refresher hands itself to its handler. */
 export interface Refresher {
@@ -79,8 +80,8 @@ export class AutoTimeClockComponent implements OnInit {
     return isValid(date) ? format(date, 'dd/MM/yyyy, H:mm', { locale: es, weekStartsOn: 1 }) : value;
   });
 
-  /** True while one entry's chain runs: a second tap sends nothing more. */
-  private clocking = false;
+  /** One entry's chain at a time: a second tap sends nothing more. */
+  private readonly clocking = new OneAtATime();
 
   ngOnInit(): void {
     this.start();
@@ -139,13 +140,7 @@ export class AutoTimeClockComponent implements OnInit {
 
   /** Records an entry for the current time for the action with that id. */
   async clockInOut(text: string, id: number | string): Promise<void> {
-    if (this.clocking) return;
-    this.clocking = true;
-    try {
-      await this.runClockEntry(text, id);
-    } finally {
-      this.clocking = false;
-    }
+    await this.clocking.run(() => this.runClockEntry(text, id));
   }
 
   private async runClockEntry(text: string, id: number | string): Promise<void> {

@@ -11,6 +11,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { displayDateTime, firstDateFor, isNotInThePast, localDateTime, toLocalMinute } from './local-date-time';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** A forgotten clock entry: an activity, a past date and time within the allowed window, and a reason. */
 @Component({
@@ -39,7 +40,7 @@ export class ManualTimeClockComponent implements OnInit {
   protected readonly nowDate = localDateTime(new Date());
   protected readonly pickerOpen = signal(false);
   /** An entry is being sent: further taps send nothing. */
-  private readonly sending = signal(false);
+  private readonly sending = new OneAtATime();
 
   protected readonly selectedActivity = signal<ActionTypeModel | null>(null);
   /** The chosen local date and time, "YYYY-MM-DDTHH:mm". */
@@ -48,7 +49,7 @@ export class ManualTimeClockComponent implements OnInit {
 
   protected readonly selectedDateText = computed(() => displayDateTime(this.selectedDate()));
   protected readonly canSubmit = computed(
-    () => !!this.selectedActivity() && !!this.selectedDate() && this.noteAction().trim().length > 0 && !this.sending(),
+    () => !!this.selectedActivity() && !!this.selectedDate() && this.noteAction().trim().length > 0 && !this.sending.running(),
   );
 
 
@@ -105,13 +106,8 @@ export class ManualTimeClockComponent implements OnInit {
 
   /** The form's submission: IP address, date check, position when required, then the entry. */
   protected async registerForm(): Promise<void> {
-    if (this.sending() || !this.canSubmit()) return;
-    this.sending.set(true);
-    try {
-      await this.sendEntry();
-    } finally {
-      this.sending.set(false);
-    }
+    if (!this.canSubmit()) return;
+    await this.sending.run(() => this.sendEntry());
   }
 
   private async sendEntry(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { AlertsProvider } from '../../providers/utils/alerts';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /**
  * The form of a reason-for-denial screen: one multi-line reason (any text, blanks included,
@@ -22,7 +23,7 @@ export class ReasonDenyFormComponent {
 
   protected readonly reason = signal('');
   /** The screen closes on the reason; a second tap while it closes must not hand back again. */
-  private sent = false;
+  private readonly sending = new OneAtATime();
 
   protected typed(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
@@ -30,9 +31,9 @@ export class ReasonDenyFormComponent {
   }
 
   protected submit(): void {
-    if (this.sent || this.reason().length === 0) return;
-    this.sent = true;
-    this.submitted.emit(this.reason());
+    if (this.reason().length === 0) return;
+    // Never lifted: the screen is on its way out.
+    this.sending.start(() => this.submitted.emit(this.reason()));
   }
 }
 

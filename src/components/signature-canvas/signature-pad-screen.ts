@@ -1,6 +1,7 @@
 import { Directive, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { SignDocumentModel } from '../../models/sign-document.model';
 import { Signer, SignatureRecordProvider } from '../../providers/signature/signature-record';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { SignatureCanvasComponent } from './signature-canvas';
 
 /**
@@ -14,7 +15,7 @@ export abstract class SignaturePadScreen implements OnInit {
   @ViewChild(SignatureCanvasComponent) protected canvas?: SignatureCanvasComponent;
 
   protected readonly drawn = signal(false);
-  protected readonly saving = signal(false);
+  protected readonly saving = new OneAtATime();
   private signer: Promise<Signer> = Promise.resolve({ fullName: '', codeEmployeeSHA256: '' });
 
   ngOnInit(): void {
@@ -28,13 +29,7 @@ export abstract class SignaturePadScreen implements OnInit {
   /** Save: `use` gets the drawing's PNG Base64 and builds the record with `recordOf`; nothing while empty or saving. */
   protected async saveDrawing(use: (sign: string) => Promise<void>): Promise<void> {
     const sign = this.canvas?.toPngBase64();
-    if (!sign || this.saving()) return;
-    this.saving.set(true);
-    try {
-      await use(sign);
-    } finally {
-      this.saving.set(false);
-    }
+    if (sign) await this.saving.run(() => use(sign));
   }
 
   /** The signature record of a drawing, once the signer is known. */

@@ -9,6 +9,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** A temporary password must be replaced before the sign-in goes on. */
 @Component({
@@ -42,7 +43,7 @@ export class ChangePasswordLoginPage implements OnInit {
   private codeEmployeeByToken = '';
   private emailByToken = '';
   /** The change or the sign-in after it is under way: further taps on "Guardar" send nothing. */
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   ngOnInit(): void {
     this.username = this.navParams.get('username') ?? '';
@@ -53,52 +54,54 @@ export class ChangePasswordLoginPage implements OnInit {
   }
 
   protected changePasswordLoginForm(): void {
-    if (!this.newPassword || !this.repeatNewPassword || this.sending) return;
-    // The change went through but the sign-in after it failed: sign in again from the sign-in page.
-    if (this.changed) {
-      void this.nav?.pop();
-      return;
-    }
-    this.sending = true;
-    void this.alerts.presentLoading();
-    const newDigest = this.crypto.convertSHA256(this.newPassword);
-    const repeatedDigest = this.crypto.convertSHA256(this.repeatNewPassword);
-    if (newDigest !== repeatedDigest) {
-      this.sending = false;
-      void this.alerts.dismissLoading();
-      this.alerts.presentAlert(
-        this.alerts.text('GLOBAL.ERROR'),
-        this.alerts.text('CHANGE_PASSWORD.MATCH_PASSWORDS'),
-        this.alerts.text('GLOBAL.OK'),
-      );
-      return;
-    }
-    this.changePassword = Object.assign(new ChangePasswordModel(), {
-      login: this.username,
-      oldPassword: this.temporaryPassword,
-      newPassword: newDigest,
-    });
-    this.vorbixapi.changeLoginPassword(this.changePassword).subscribe({
-      next: () => {
-        this.changed = true;
-        void this.storage.set('activatedFingerprint', false).catch(() => undefined);
-        void this.storage.set('disableModalFingerprint', false).catch(() => undefined);
-        this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
-        this.login();
-      },
-      error: (err) => {
-        this.sending = false;
-        this.signIn.requestFailed(err);
-      },
+    if (!this.newPassword || !this.repeatNewPassword) return;
+    this.sending.start((done) => {
+      // The change went through but the sign-in after it failed: sign in again from the sign-in page.
+      if (this.changed) {
+        done();
+        void this.nav?.pop();
+        return;
+      }
+      void this.alerts.presentLoading();
+      const newDigest = this.crypto.convertSHA256(this.newPassword);
+      const repeatedDigest = this.crypto.convertSHA256(this.repeatNewPassword);
+      if (newDigest !== repeatedDigest) {
+        done();
+        void this.alerts.dismissLoading();
+        this.alerts.presentAlert(
+          this.alerts.text('GLOBAL.ERROR'),
+          this.alerts.text('CHANGE_PASSWORD.MATCH_PASSWORDS'),
+          this.alerts.text('GLOBAL.OK'),
+        );
+        return;
+      }
+      this.changePassword = Object.assign(new ChangePasswordModel(), {
+        login: this.username,
+        oldPassword: this.temporaryPassword,
+        newPassword: newDigest,
+      });
+      this.vorbixapi.changeLoginPassword(this.changePassword).subscribe({
+        next: () => {
+          this.changed = true;
+          void this.storage.set('activatedFingerprint', false).catch(() => undefined);
+          void this.storage.set('disableModalFingerprint', false).catch(() => undefined);
+          this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
+          this.login(done);
+        },
+        error: (err) => {
+          done();
+          this.signIn.requestFailed(err);
+        },
+      });
     });
   }
 
   /** Signs in with the new password, the loading indicator still open. */
-  private login(): void {
+  private login(done: () => void): void {
     const passwordSHA256 = this.changePassword.newPassword ?? '';
     this.auth.sendLogin(this.username, passwordSHA256).subscribe({
       next: (res) => {
-        this.sending = false;
+        done();
         // No temporary-password check here; the pages that follow get the new digest only.
         const claims = this.signIn.complete(res.body, {
           nextPageParams: () => ({ passwordSHA256: this.changePassword.newPassword }),
@@ -110,7 +113,7 @@ export class ChangePasswordLoginPage implements OnInit {
         this.emailByToken = claims.Email;
       },
       error: (err) => {
-        this.sending = false;
+        done();
         this.signIn.requestFailed(err);
       },
     });

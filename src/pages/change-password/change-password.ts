@@ -8,6 +8,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { CryptoProvider } from '../../providers/utils/crypto';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** Replaces the acting person's password, and the biometric copy of it when that is on. */
 @Component({
@@ -36,7 +37,7 @@ export class ChangePasswordPage implements OnInit {
 
   private codeEmployeeSHA256 = '';
   private activatedTouchId = false;
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor() {
     this.isActivatedBiometric();
@@ -57,42 +58,44 @@ export class ChangePasswordPage implements OnInit {
   }
 
   protected changePassword(): void {
-    if (!this.oldPassword || !this.newPassword || !this.newPasswordRepeated || this.sending) return;
-    void this.alerts.presentLoading();
-    const body = Object.assign(new ChangePasswordModel(), {
-      hashedUserId: this.codeEmployeeSHA256,
-      oldPassword: this.crypto.convertSHA256(this.oldPassword),
-      newPassword: this.crypto.convertSHA256(this.newPassword),
-    });
-    const repeatedDigest = this.crypto.convertSHA256(this.newPasswordRepeated);
-    if (body.newPassword !== repeatedDigest) {
-      void this.alerts.dismissLoading();
-      this.alerts.presentAlert(
-        this.alerts.text('GLOBAL.ERROR'),
-        this.alerts.text('CHANGE_PASSWORD.MATCH_PASSWORDS'),
-        this.alerts.text('GLOBAL.OK'),
-      );
-      return;
-    }
-    this.sending = true;
-    this.vorbixapi.changePassword(body).subscribe({
-      next: () => {
+    if (!this.oldPassword || !this.newPassword || !this.newPasswordRepeated) return;
+    this.sending.start((done) => {
+      void this.alerts.presentLoading();
+      const body = Object.assign(new ChangePasswordModel(), {
+        hashedUserId: this.codeEmployeeSHA256,
+        oldPassword: this.crypto.convertSHA256(this.oldPassword),
+        newPassword: this.crypto.convertSHA256(this.newPassword),
+      });
+      const repeatedDigest = this.crypto.convertSHA256(this.newPasswordRepeated);
+      if (body.newPassword !== repeatedDigest) {
         void this.alerts.dismissLoading();
-        void this.refreshPasswordTouchId(body.newPassword).then(() => {
-          this.sending = false;
-          this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
-          this.oldPassword = '';
-          this.newPassword = '';
-          this.newPasswordRepeated = '';
-          this.cdr.markForCheck();
-          void this.nav.pop();
-        });
-      },
-      error: (err) => {
-        this.sending = false;
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
+        this.alerts.presentAlert(
+          this.alerts.text('GLOBAL.ERROR'),
+          this.alerts.text('CHANGE_PASSWORD.MATCH_PASSWORDS'),
+          this.alerts.text('GLOBAL.OK'),
+        );
+        done();
+        return;
+      }
+      this.vorbixapi.changePassword(body).subscribe({
+        next: () => {
+          void this.alerts.dismissLoading();
+          void this.refreshPasswordTouchId(body.newPassword).then(() => {
+            done();
+            this.toast.presentToast(`${this.alerts.text('CHANGE_PASSWORD.SAVED_PASSWORD')}.`, 'top', 2500, false);
+            this.oldPassword = '';
+            this.newPassword = '';
+            this.newPasswordRepeated = '';
+            this.cdr.markForCheck();
+            void this.nav.pop();
+          });
+        },
+        error: (err) => {
+          done();
+          void this.alerts.dismissLoading();
+          this.handlerErrors.handlerError(err);
+        },
+      });
     });
   }
 

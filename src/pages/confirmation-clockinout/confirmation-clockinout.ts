@@ -13,6 +13,7 @@ import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { StorePageOpener } from '../../providers/utils/store-page';
 import { CONST } from '../../utils/constants/constants';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** Confirms an accepted clock entry and leads back to the clock. */
 @Component({
@@ -40,7 +41,7 @@ export class ConfirmationClockinoutPage implements OnInit {
 
   private roleId: Promise<unknown> = Promise.resolve(null);
   private codeEmployeeSHA256: Promise<string | null> = Promise.resolve(null);
-  private leaving = false;
+  private readonly leaving = new OneAtATime();
 
   ngOnInit(): void {
     this.roleId = this.storage.get('roleId');
@@ -48,27 +49,25 @@ export class ConfirmationClockinoutPage implements OnInit {
   }
 
   /** A shared device goes back to the code screen; a worker gets a fresh clock. */
-  async goHome(): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    try {
-      if (this.users.userHasAccessPage(await this.roleId)) {
-        await this.navigation.setRoot('AccessPage');
-        return;
-      }
-      void this.alerts.presentLoading();
-      try {
-        await firstValueFrom(this.auth.sendAccess((await this.codeEmployeeSHA256) as string));
-      } catch (err) {
-        await this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-        return;
-      }
-      await this.alerts.dismissLoading();
-      await this.navStack.setRoot(this.originPage);
-    } finally {
-      this.leaving = false;
+  goHome(): Promise<void> {
+    return this.leaving.run(() => this.leave());
+  }
+
+  private async leave(): Promise<void> {
+    if (this.users.userHasAccessPage(await this.roleId)) {
+      await this.navigation.setRoot('AccessPage');
+      return;
     }
+    void this.alerts.presentLoading();
+    try {
+      await firstValueFrom(this.auth.sendAccess((await this.codeEmployeeSHA256) as string));
+    } catch (err) {
+      await this.alerts.dismissLoading();
+      this.handlerErrors.handlerError(err);
+      return;
+    }
+    await this.alerts.dismissLoading();
+    await this.navStack.setRoot(this.originPage);
   }
 
   rateApp(): void {

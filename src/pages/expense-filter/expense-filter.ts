@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
-import { CONST } from '../../utils/constants/constants';
-import { ExpenseFilterBase, OWN_STATUSES } from './expense-filter-base';
+import { ExpenseFilterScreen, OWN_STATUSES } from './expense-filter-screen';
 
 /** The filter of the own expense list. */
 @Component({
@@ -9,10 +8,9 @@ import { ExpenseFilterBase, OWN_STATUSES } from './expense-filter-base';
   styleUrl: 'expense-filter.scss',
   standalone: false,
 })
-export class ExpenseFilterPage extends ExpenseFilterBase {
+export class ExpenseFilterPage extends ExpenseFilterScreen {
   protected readonly staff = false;
   protected readonly keys = { status: 'petitionStatus', location: 'location', client: 'client', project: 'project', task: 'task', sameCompany: 'sameCompany' };
   protected readonly statusValues = OWN_STATUSES;
   protected readonly clearedStatus = 0;
-  protected readonly CONST = CONST;
 }

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { CONST } from '../../utils/constants/constants';
-import { ExpenseFilterBase, STAFF_STATUSES } from '../expense-filter/expense-filter-base';
+import { ExpenseFilterScreen, STAFF_STATUSES } from '../expense-filter/expense-filter-screen';
 
 /** The filter of the staff expense list: also by organisation unit and employee. */
 @Component({
@@ -9,7 +9,7 @@ import { ExpenseFilterBase, STAFF_STATUSES } from '../expense-filter/expense-fil
   styleUrl: '../expense-filter/expense-filter.scss',
   standalone: false,
 })
-export class ExpenseStaffFilterPage extends ExpenseFilterBase {
+export class ExpenseStaffFilterPage extends ExpenseFilterScreen {
   protected readonly staff = true;
   protected readonly keys = {
     status: 'petitionStatusStaff',

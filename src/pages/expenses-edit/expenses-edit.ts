@@ -19,6 +19,7 @@ import { readPickerHandBack, removeHandBackKeys } from '../expenses-create/expen
 import { localDateTime } from '../../components/manual-time-clock/local-date-time';
 import { ExpenseReceipts, isImage } from '../expenses-create/expense-receipts';
 import { expenseDocumentUrl, thumbnailOf } from './expense-documents';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 const E = CONST.EXPENSES;
 const present = (v: unknown): boolean => v !== null && v !== undefined;
@@ -57,7 +58,7 @@ export class ExpensesEditPage implements OnInit {
   private pendingDenial: Member | null = null;
   private cleared: Promise<void> = Promise.resolve();
   /** A save or deletion under way: a second tap while the indicator is still appearing starts nothing. */
-  private busy = false;
+  private readonly busy = new OneAtATime();
 
   ngOnInit(): void {
     this.cleared = removeHandBackKeys(this.storage);
@@ -72,7 +73,7 @@ export class ExpensesEditPage implements OnInit {
       this.pendingDenial = null;
       if (body) {
         body['rejectionReason'] = denial.reason;
-        void this.update(body, true);
+        this.update(body, true);
       } else void this.alerts.dismissLoading();
       return;
     }
@@ -212,7 +213,7 @@ export class ExpensesEditPage implements OnInit {
         return;
       }
     }
-    void this.update(this.setDataSaveForm(statusId, runs));
+    this.update(this.setDataSaveForm(statusId, runs));
   }
 
   /** The body: a copy of the record with the new status and every field that holds a value; the record shown is not changed. */
@@ -242,58 +243,58 @@ export class ExpensesEditPage implements OnInit {
   }
 
   /** Opens the reason screen for a denial; otherwise sends the record (after the reason screen, under its indicator). */
-  async update(body: Member, save = false): Promise<void> {
+  update(body: Member, save = false): void {
     const statusId = Number(body['statusId']);
     if (statusId === E.REJECTED_STATUS_ID && !save) {
       this.pendingDenial = body;
       void this.nav.push('ExpenseDeniedPage', { expenseId: body['id'] });
       return;
     }
-    if (this.busy) {
-      // the reason screen's indicator would otherwise stay up
-      if (save) void this.alerts.dismissLoading();
-      return;
-    }
-    this.busy = true;
-    if (!save) await this.alerts.presentLoading();
-    this.api.updateExpense(body).subscribe({
-      next: () => {
-        this.busy = false;
-        void this.alerts.dismissLoading();
-        const key = statusId === E.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : statusId === E.APPROVED_STATUS_ID ? 'EXPENSES.EXPENSES_VALIDATED' : 'EXPENSES.UPDATED';
-        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        void this.nav.handBack({ tabType: this.tabType });
-      },
-      error: (err: unknown) => {
-        this.busy = false;
-        void this.alerts.dismissLoading();
-        if (isSaveFileError(err)) {
-          this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
-          void this.nav.handBack({ tabType: this.tabType });
-          return;
-        }
-        this.handlerErrors.handlerError(err);
-      },
+    const started = this.busy.start((done) => {
+      void (save ? Promise.resolve() : this.alerts.presentLoading()).then(() => {
+        this.api.updateExpense(body).subscribe({
+          next: () => {
+            done();
+            void this.alerts.dismissLoading();
+            const key = statusId === E.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : statusId === E.APPROVED_STATUS_ID ? 'EXPENSES.EXPENSES_VALIDATED' : 'EXPENSES.UPDATED';
+            this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
+            void this.nav.handBack({ tabType: this.tabType });
+          },
+          error: (err: unknown) => {
+            done();
+            void this.alerts.dismissLoading();
+            if (isSaveFileError(err)) {
+              this.toast.presentToast(`${this.alerts.text('HTTP_RESPONSE.SAVE_EXPENSE_ERROR_FILE')}.`, 'top', 2500, false);
+              void this.nav.handBack({ tabType: this.tabType });
+              return;
+            }
+            this.handlerErrors.handlerError(err);
+          },
+        });
+      });
     });
+    // the reason screen's indicator would otherwise stay up
+    if (!started && save) void this.alerts.dismissLoading();
   }
 
   /** "Borrar": no question. */
-  protected async deleteExpense(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    await this.alerts.presentLoading();
-    this.api.deleteExpense(this.id).subscribe({
-      next: () => {
-        this.busy = false;
-        this.toast.presentToast(`${this.alerts.text('EXPENSES.DELETED_EXPENSE')}.`, 'top', 2500, false);
-        void this.alerts.dismissLoading();
-        void this.nav.handBack({ tabType: this.tabType });
-      },
-      error: (err: unknown) => {
-        this.busy = false;
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
+  protected deleteExpense(): void {
+    this.busy.start((done) => {
+      void this.alerts.presentLoading().then(() => {
+        this.api.deleteExpense(this.id).subscribe({
+          next: () => {
+            done();
+            this.toast.presentToast(`${this.alerts.text('EXPENSES.DELETED_EXPENSE')}.`, 'top', 2500, false);
+            void this.alerts.dismissLoading();
+            void this.nav.handBack({ tabType: this.tabType });
+          },
+          error: (err: unknown) => {
+            done();
+            void this.alerts.dismissLoading();
+            this.handlerErrors.handlerError(err);
+          },
+        });
+      });
     });
   }
 

@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { mergeDays } from '../../components/team-list/team-list';
 import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
 import { formatAppDate } from '../../utils/dates/app-date-names';
 
@@ -18,25 +19,18 @@ export function decimalToEur(amount: number): string {
  * the two sums (rewritten in euros); other days follow the last one. The range totals stay.
  */
 export function mergeExpensePage(shown: ExpensesTotalDaysModel, page: ExpensesTotalDaysModel): ExpensesTotalDaysModel {
-  const merged = Object.assign(new ExpensesTotalDaysModel(), shown, { data: [...shown.data] });
-  for (const day of page.data) {
-    const index = merged.data.findIndex((d) => d.date === day.date);
-    if (index < 0) {
-      merged.data.push(day);
-      continue;
-    }
-    const held = merged.data[index];
+  const data = mergeDays(shown.data, page.data, (held, day) => {
     const totalAmount = (Number(held.totalAmount) || 0) + (Number(day.totalAmount) || 0);
     const totalPendingAmount = (Number(held.totalPendingAmount) || 0) + (Number(day.totalPendingAmount) || 0);
-    merged.data[index] = Object.assign(Object.create(Object.getPrototypeOf(held)), held, {
+    return Object.assign(Object.create(Object.getPrototypeOf(held)), held, {
       totalAmount,
       totalPendingAmount,
       total: decimalToEur(totalAmount),
       totalPending: decimalToEur(totalPendingAmount),
       expenses: [...held.expenses, ...day.expenses],
     });
-  }
-  return merged;
+  });
+  return Object.assign(new ExpensesTotalDaysModel(), shown, { data });
 }
 
 /** The last page of a list has arrived. */

@@ -3,13 +3,12 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
-import { ListDateRangeModule } from '../../components/list-date-range/list-date-range.module';
+import { TeamListModule } from '../../components/team-list/team-list.module';
 import { ExpensesPage } from './expenses';
 
 @NgModule({
   declarations: [ExpensesPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListDateRangeModule, ListSkeletonModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TeamListModule],
 })
 export class ExpensesPageModule {
   static readonly page = ExpensesPage;

@@ -94,7 +94,7 @@ describe('ExpensesPage', () => {
     answer.next(new HttpResponse({ body: null, status: 200 }));
     await settle();
     expect(alerts.dismissLoading).toHaveBeenCalledTimes(1);
-    expect(api.getExpenses.mock.calls[0][1]).toBe(0);
+    expect(api.getExpenses.mock.calls[0][1].pageIndex).toBe(0);
 
     await screen.validateExpense(7, undefined, 3, false);
     expect(api.updateExpenseStatus).toHaveBeenLastCalledWith({ id: 7, statusId: 3, rejectionReason: null });

@@ -1,32 +1,26 @@
-import { HttpResponse } from '@angular/common/http';
-import { Component, inject, signal, ViewChild } from '@angular/core';
-import { ActionSheetController, IonContent, NavParams } from '@ionic/angular/lazy';
-import { Observable } from 'rxjs';
+import { Component, computed, inject, signal } from '@angular/core';
+import { ActionSheetController, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
+import { Indicator, PagedTeamScreen, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
+import { TeamListLook } from '../../components/team-list/team-list.component';
 import { ExpensesListJson, ExpensesValidateJson } from '../../models/expense-answers';
 import { ExpenseModel } from '../../models/expense.model';
 import { ExpenseValidateModel } from '../../models/expense-validate.model';
 import { ExpensesConfigModel } from '../../models/expenses-config.model';
 import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
 import { ExpensesValidateModel } from '../../models/expenses-validate.model';
-import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
-import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { defaultListRange, ListRange } from '../../utils/dates/list-date-range';
+import { defaultListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
 import { serverCode } from '../expenses-create/expense-errors';
 import { isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
 
-type Indicator = { complete(): void | Promise<void> } | undefined;
-type Tab = typeof CONST.EXPENSES.MY_EXPENSES | typeof CONST.EXPENSES.STAFF;
-type Sliding = { close(): Promise<unknown> } | undefined;
 
 const PAGE_SIZE = CONST.MAX_WORKINGREPORT_VIEW;
-const INDICATOR_DELAY_MS = 500;
 const DEPARTMENT_ERRORS: Record<string, string> = {
   DepartmentUserNotFound: 'EXPENSES.ERROR_DEPARTMENT_USER_NOT_FOUND',
   DepartmentValidateUserNotFound: 'EXPENSES.ERROR_DEPARTMENT_VALIDATE_USER_NOT_FOUND',
@@ -56,6 +50,22 @@ interface StaffFilters {
 /** The filter values the two filter screens hand back. */
 type HandBack = Omit<OwnFilters, 'sameCompany'> & Partial<StaffFilters> & { sameCompany?: boolean | null; sameCompanyStaff?: boolean | null };
 
+const LOOK: TeamListLook = {
+  title: 'EXPENSES.EXPENSES',
+  ownLabel: 'EXPENSES.MY_EXPENSES',
+  teamLabel: 'WORK_ORDER.MY_STAFF',
+  tabClasses: ['tab-own', 'tab-staff'],
+  filterLabel: 'EXPENSES.FILTER',
+  filterIcon: 'funnel',
+  back: 'stack',
+  addLabel: 'EXPENSES.NEW',
+  addClass: 'add-expense',
+  teamListClass: 'staff',
+  teamRowClass: 'staff-row',
+  approveClass: 'approve',
+  themed: true,
+};
+
 /** The expenses of a date range by day with their totals, and the staff's expenses to approve or deny. */
 @Component({
   selector: 'page-expenses',
@@ -63,31 +73,19 @@ type HandBack = Omit<OwnFilters, 'sameCompany'> & Partial<StaffFilters> & { same
   styleUrl: 'expenses.scss',
   standalone: false,
 })
-export class ExpensesPage {
+export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesValidateJson> {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly actionSheets = inject(ActionSheetController);
 
-  @ViewChild(IonContent) content?: IonContent;
-
   protected readonly CONST = CONST;
+  protected readonly LOOK = LOOK;
 
-  readonly tabType = signal<Tab>(CONST.EXPENSES.MY_EXPENSES);
-  readonly initDate = signal('');
-  readonly endDate = signal('');
-  readonly initDateStaff = signal('');
-  readonly endDateStaff = signal('');
   readonly expensesList = signal<ExpensesTotalDaysModel | null>(null);
   readonly expensesListStaff = signal<ExpenseValidateModel[]>([]);
-  readonly showContent = signal(false);
-  readonly showError = signal(false);
-  readonly showErrorStaff = signal(false);
-  readonly showRefresh = signal(false);
   readonly expensesConfig = signal<ExpensesConfigModel | null>(null);
   readonly error = signal(false);
   readonly errorTxt = signal('');
@@ -95,10 +93,65 @@ export class ExpensesPage {
   readonly ownFilters = signal<OwnFilters>({ sameCompany: true });
   readonly staffFilters = signal<StaffFilters>({ petitionStatusStaff: CONST.EXPENSES.PENDING_STATUS_ID, sameCompanyStaff: true });
 
-  pageIndex = 0;
-  pageIndexStaff = 0;
-  noMoreData = false;
-  noMoreDataStaff = false;
+  protected readonly list = new TeamList({
+    ownTab: CONST.EXPENSES.MY_EXPENSES,
+    paged: true,
+    own: {
+      fetch: (pageIndex, range) => {
+        const f = this.ownFilters();
+        return this.api.getExpenses(this.codeEmployeeSHA256 ?? '', {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          clientId: f.client,
+          projectId: f.project,
+          taskId: f.task,
+          statusId: f.petitionStatus || null,
+        });
+      },
+      apply: (body: ExpensesListJson | null, pageIndex) => {
+        const data = body?.data;
+        if (!data) return this.noMoreData;
+        const page = new ExpensesTotalDaysModel().deserialize(data);
+        const shown = this.expensesList();
+        if (page.pageIndex === 0) {
+          page.total = body.total;
+          page.totalPending = body.totalPending;
+          this.expensesList.set(page);
+        } else if (shown) {
+          this.expensesList.set(mergeExpensePage(shown, page));
+        }
+        return isLastPage(page, pageIndex, PAGE_SIZE);
+      },
+    },
+    team: {
+      fetch: (pageIndex, range) => {
+        const f = this.staffFilters();
+        const delegation = locationIdOf(f.locationStaff, LOCATION_LEVEL.DELEGATION);
+        const department = locationIdOf(f.locationStaff, LOCATION_LEVEL.DEPARTMENT);
+        return this.api.getExpenseValidate(this.codeEmployeeSHA256 ?? '', {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          delegation,
+          department,
+          statusId: f.petitionStatusStaff || null,
+          clientId: f.clientStaff,
+          projectId: f.projectStaff,
+          taskId: f.taskStaff,
+          userId: f.employeeStaff,
+        });
+      },
+      apply: (body: ExpensesValidateJson | null, pageIndex) => {
+        if (!body) return this.noMoreDataStaff;
+        const records = new ExpensesValidateModel().getExpenseValidates(body.data);
+        this.expensesListStaff.set(Number(body.pageIndex) === 0 ? records : [...this.expensesListStaff(), ...records]);
+        return isLastPage(body, pageIndex, PAGE_SIZE);
+      },
+    },
+  });
+
+  readonly initDate = computed(() => this.list.own.range()?.initDate ?? '');
+  readonly endDate = computed(() => this.list.own.range()?.endDate ?? '');
+  readonly initDateStaff = computed(() => this.list.team.range()?.initDate ?? '');
+  readonly endDateStaff = computed(() => this.list.team.range()?.endDate ?? '');
+
   codeEmployeeSHA256: string | null = null;
   /** The rejection reason handed back by the denial screen, for the one change it belongs to. */
   reasonDeny: string | null = null;
@@ -107,16 +160,11 @@ export class ExpensesPage {
     { id: CONST.EXPENSES.TYPE_KMS, description: this.alerts.text('EXPENSES.MILEAGE') },
   ];
 
-  // Each list applies only the answer of its latest request.
-  private ownRequest = 0;
-  private staffRequest = 0;
-  private changing = false;
-
   ionViewWillEnter(): void {
     const data = this.navParams.data as Record<string, unknown>;
     const tab = data['tabType'];
     if (present(tab)) {
-      if (tab === CONST.EXPENSES.MY_EXPENSES || tab === CONST.EXPENSES.STAFF) this.tabType.set(tab);
+      this.list.showTab(tab);
       data['tabType'] = null;
     }
     const denial = takeDenial(data, 'expenseId', 'reasonDeny');
@@ -145,26 +193,16 @@ export class ExpensesPage {
       employeeStaff: h.employeeStaff,
       sameCompanyStaff: present(h.sameCompanyStaff) ? h.sameCompanyStaff === true : staff.sameCompanyStaff,
     });
-    this.showContent.set(false);
     void this.loadAll();
   }
 
   private async loadAll(): Promise<void> {
     this.isExpenseValidator.set((await this.storage.get('isExpenseValidator').catch(() => false)) === true);
     this.codeEmployeeSHA256 = await this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
-    this.pageIndex = 0;
-    this.pageIndexStaff = 0;
-    this.showContent.set(false);
-    if (!this.initDate()) {
-      const range = defaultListRange(new Date());
-      this.initDate.set(range.initDate);
-      this.endDate.set(range.endDate);
-      this.initDateStaff.set(range.initDate);
-      this.endDateStaff.set(range.endDate);
-    }
+    this.list.hasTeam.set(this.isExpenseValidator());
+    this.list.startRanges(defaultListRange(new Date()));
     this.getConfigExpenses();
-    this.getExpensesList();
-    if (this.isExpenseValidator()) this.getExpenseValidate();
+    this.list.loadBoth();
   }
 
   getConfigExpenses(): void {
@@ -185,136 +223,19 @@ export class ExpensesPage {
     });
   }
 
-  /** A page of the own list: page 0 replaces the list, a later one is merged into it. */
+  /** The own list's first page; the indicator closes with it. */
   getExpensesList(indicator?: Indicator): void {
-    const request = ++this.ownRequest;
-    const pageIndex = this.pageIndex;
-    const f = this.ownFilters();
-    const status = f.petitionStatus ? f.petitionStatus : null;
-    this.fetch(
-      this.api.getExpenses(this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, this.initDate(), this.endDate(), status, f.client, f.project, f.task),
-      () => request === this.ownRequest,
-      (body: ExpensesListJson | null) => {
-        const data = body?.data;
-        if (data) {
-          const page = new ExpensesTotalDaysModel().deserialize(data);
-          if (page.pageIndex === 0) {
-            page.total = body.total;
-            page.totalPending = body.totalPending;
-            this.expensesList.set(page);
-          } else if (this.expensesList()) {
-            this.expensesList.set(mergeExpensePage(this.expensesList()!, page));
-          }
-          this.noMoreData = isLastPage(page, pageIndex, PAGE_SIZE);
-        }
-        this.showError.set(false);
-      },
-      () => {
-        this.showError.set(true);
-        if (pageIndex > 0 && this.pageIndex === pageIndex) this.pageIndex--;
-      },
-      indicator,
-    );
+    this.list.own.load(indicator);
   }
 
-  /** A page of the staff list: page 0 replaces it, a later one is appended. */
+  /** The staff list's first page, likewise. */
   getExpenseValidate(indicator?: Indicator): void {
-    const request = ++this.staffRequest;
-    const pageIndex = this.pageIndexStaff;
-    const f = this.staffFilters();
-    const delegation = locationIdOf(f.locationStaff, LOCATION_LEVEL.DELEGATION);
-    const department = locationIdOf(f.locationStaff, LOCATION_LEVEL.DEPARTMENT);
-    const status = f.petitionStatusStaff ? f.petitionStatusStaff : null;
-    this.fetch(
-      this.api.getExpenseValidate(
-        this.codeEmployeeSHA256 ?? '', pageIndex, PAGE_SIZE, this.initDateStaff(), this.endDateStaff(),
-        delegation, department, status, f.clientStaff, f.projectStaff, f.taskStaff, f.employeeStaff,
-      ),
-      () => request === this.staffRequest,
-      (body: ExpensesValidateJson | null) => {
-        if (body) {
-          const records = new ExpensesValidateModel().getExpenseValidates(body.data);
-          this.expensesListStaff.set(Number(body.pageIndex) === 0 ? records : [...this.expensesListStaff(), ...records]);
-          this.noMoreDataStaff = isLastPage(body, pageIndex, PAGE_SIZE);
-        }
-        this.showErrorStaff.set(false);
-      },
-      () => {
-        this.showErrorStaff.set(true);
-        if (pageIndex > 0 && this.pageIndexStaff === pageIndex) this.pageIndexStaff--;
-      },
-      indicator,
-    );
-  }
-
-  private fetch<T>(
-    request: Observable<HttpResponse<T>>,
-    isCurrent: () => boolean,
-    onSuccess: (body: T | null) => void,
-    onFailure: () => void,
-    indicator: Indicator,
-  ): void {
-    request.subscribe({
-      next: (response) => {
-        if (isCurrent()) {
-          onSuccess(response.body);
-          this.showContent.set(true);
-          this.showRefresh.set(true);
-        }
-        if (indicator) setTimeout(() => void indicator.complete(), INDICATOR_DELAY_MS);
-      },
-      error: (err: unknown) => {
-        void indicator?.complete();
-        if (!isCurrent()) return;
-        this.handlerErrors.handlerError(err);
-        onFailure();
-        this.showContent.set(true);
-      },
-    });
-  }
-
-  /** Endless scroll: the next page of the shown tab, while it has one. */
-  loadData(event: Event): void {
-    const indicator = event.target as unknown as Indicator;
-    if (this.tabType() === CONST.EXPENSES.STAFF) {
-      if (this.noMoreDataStaff) return this.closeLater(indicator);
-      this.pageIndexStaff++;
-      this.getExpenseValidate(indicator);
-    } else {
-      if (this.noMoreData) return this.closeLater(indicator);
-      this.pageIndex++;
-      this.getExpensesList(indicator);
-    }
-  }
-
-  private closeLater(indicator: Indicator): void {
-    setTimeout(() => void indicator?.complete(), INDICATOR_DELAY_MS);
-  }
-
-  protected doRefresh(event: Event): void {
-    this.refetchShownTab(event.target as unknown as Indicator);
+    this.list.team.load(indicator);
   }
 
   reload(): void {
     this.getConfigExpenses();
-    this.refetchShownTab();
-  }
-
-  private refetchShownTab(indicator?: Indicator): void {
-    this.showContent.set(false);
-    void this.content?.scrollToTop();
-    if (this.tabType() === CONST.EXPENSES.STAFF) {
-      this.pageIndexStaff = 0;
-      this.getExpenseValidate(indicator);
-    } else {
-      this.pageIndex = 0;
-      this.getExpensesList(indicator);
-    }
-  }
-
-  protected changeTab(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === CONST.EXPENSES.MY_EXPENSES || value === CONST.EXPENSES.STAFF) this.tabType.set(value);
+    this.list.refetchShown();
   }
 
   /** Approves at once, or opens the denial screen; a denial with its reason is sent on return. */
@@ -323,49 +244,20 @@ export class ExpensesPage {
       void this.nav.push('ExpenseDeniedPage', { expenseId });
       return;
     }
-    // A second tap on "Aprobar" while the indicator is still appearing sends nothing more.
-    if (this.changing && !save) return;
-    this.changing = true;
-    if (!this.reasonDeny) await this.alerts.presentLoading();
     const body = { id: expenseId, statusId, rejectionReason: this.reasonDeny ?? null };
-    this.api.updateExpenseStatus(body).subscribe({
-      next: () => {
-        this.changing = false;
-        void this.alerts.dismissLoading();
-        this.reasonDeny = null;
-        this.pageIndex = 0;
-        this.pageIndexStaff = 0;
-        this.getExpensesList();
-        if (this.isExpenseValidator()) this.getExpenseValidate();
-        const key = statusId === CONST.EXPENSES.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : 'EXPENSES.EXPENSES_VALIDATED';
-        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        void slidingItem?.close();
-      },
-      error: (err: unknown) => {
-        this.changing = false;
-        this.reasonDeny = null;
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-      },
+    this.reasonDeny = null;
+    void this.list.decide({
+      send: () => this.api.updateExpenseStatus(body),
+      toastKey: statusId === CONST.EXPENSES.REJECTED_STATUS_ID ? 'EXPENSES.DENIED' : 'EXPENSES.EXPENSES_VALIDATED',
+      sliding: slidingItem,
+      handedBack: body.rejectionReason !== null,
+      done: () => this.list.loadBoth(true),
     });
   }
 
-  // ---- date range ----
-
-  /** The shown tab's range after a change (already corrected and capped): its first page again. */
-  protected changeDate(range: ListRange): void {
-    this.showContent.set(false);
-    if (this.tabType() === CONST.EXPENSES.STAFF) {
-      this.initDateStaff.set(range.initDate);
-      this.endDateStaff.set(range.endDate);
-      this.pageIndexStaff = 0;
-      this.getExpenseValidate();
-    } else {
-      this.initDate.set(range.initDate);
-      this.endDate.set(range.endDate);
-      this.pageIndex = 0;
-      this.getExpensesList();
-    }
+  protected decideRow(event: { row: ExpenseValidateModel; decision: 'deny' | 'approve'; sliding: unknown }): void {
+    const status = event.decision === 'deny' ? CONST.EXPENSES.REJECTED_STATUS_ID : CONST.EXPENSES.APPROVED_STATUS_ID;
+    void this.validateExpense(Number(event.row.id), event.sliding as Sliding, status, false);
   }
 
   // ---- "+" ----
@@ -414,7 +306,7 @@ export class ExpensesPage {
   // ---- other screens ----
 
   protected openFilterModal(): void {
-    if (this.tabType() === CONST.EXPENSES.STAFF) return this.openFilterModalStaff();
+    if (this.list.onTeam()) return this.openFilterModalStaff();
     const f = this.ownFilters();
     void this.nav.push('ExpenseFilterPage', {
       location: f.location,
@@ -446,7 +338,7 @@ export class ExpensesPage {
   // ---- display ----
 
   protected filterDot(): boolean {
-    if (this.tabType() === CONST.EXPENSES.STAFF) {
+    if (this.list.onTeam()) {
       const f = this.staffFilters();
       return isFiltered({ project: f.projectStaff, client: f.clientStaff, status: f.petitionStatusStaff, sameCompany: f.sameCompanyStaff });
     }
@@ -475,13 +367,6 @@ export class ExpensesPage {
     return present(e.amount) && Number(e.amount) !== 0;
   }
 
-  protected locked(e: ExpenseValidateModel): boolean {
-    return Number(e.statusId) === CONST.EXPENSES.APPROVED_STATUS_ID || Number(e.statusId) === CONST.EXPENSES.REJECTED_STATUS_ID;
-  }
-
-  protected shownRange(): ListRange {
-    return this.tabType() === CONST.EXPENSES.STAFF
-      ? { initDate: this.initDateStaff(), endDate: this.endDateStaff() }
-      : { initDate: this.initDate(), endDate: this.endDate() };
-  }
+  protected readonly locked = (e: ExpenseValidateModel): boolean =>
+    Number(e.statusId) === CONST.EXPENSES.APPROVED_STATUS_ID || Number(e.statusId) === CONST.EXPENSES.REJECTED_STATUS_ID;
 }

@@ -13,6 +13,7 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { loadDigest } from '../../providers/utils/lazy-digest';
 import { ModalInfoPage } from '../modal-info/modal-info';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** The biometric prompt's text, for fingerprint and face alike. */
 const FINGERPRINT_PROMPT = 'Introduce tu huella';
@@ -49,7 +50,7 @@ export class LoginPage {
 
   private passwordSHA256 = '';
   /** A sign-in request is under way: further taps on "Entrar" send nothing. */
-  private sending = false;
+  private readonly sending = new OneAtATime();
   /** Identity of the current sign-in. */
   private roleId: unknown;
   private codeEmployeeByToken = '';
@@ -121,33 +122,33 @@ export class LoginPage {
 
   /** The sign-in: with a key (the keychain's digest) or with the password typed. */
   protected loginForm(key?: string): void {
-    if (this.sending) return;
-    this.sending = true;
-    void this.alerts.presentLoading();
-    const password = this.parameters.password;
-    const login = this.emailByToken() || this.parameters.username.trim();
-    if (key != null) {
-      this.sendLogin(login, key);
-      return;
-    }
-    void loadDigest().then(
-      (digest) => this.sendLogin(login, digest(password)),
-      (err) => {
-        this.sending = false;
-        this.signIn.requestFailed(err);
-      },
-    );
+    this.sending.start((done) => {
+      void this.alerts.presentLoading();
+      const password = this.parameters.password;
+      const login = this.emailByToken() || this.parameters.username.trim();
+      if (key != null) {
+        this.sendLogin(login, key, done);
+        return;
+      }
+      void loadDigest().then(
+        (digest) => this.sendLogin(login, digest(password), done),
+        (err) => {
+          done();
+          this.signIn.requestFailed(err);
+        },
+      );
+    });
   }
 
-  private sendLogin(login: string, passwordSHA256: string): void {
+  private sendLogin(login: string, passwordSHA256: string, done: () => void): void {
     this.passwordSHA256 = passwordSHA256;
     this.auth.sendLogin(login, this.passwordSHA256).subscribe({
       next: (response) => {
-        this.sending = false;
+        done();
         this.onSignInAnswer(login, response.body);
       },
       error: (err) => {
-        this.sending = false;
+        done();
         this.signIn.requestFailed(err);
       },
     });

@@ -3,6 +3,7 @@ import { IonicModule, ModalController } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { BiometricKeychain, FINGERPRINT_ENTRY } from '../../providers/biometric/keychain';
 import { StorageProvider } from '../../providers/storage/storage';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 /** Offers to keep the password digest in the biometric keychain for the next sign-ins. */
 @Component({
@@ -22,7 +23,7 @@ export class ModalRegisterFingerprintPage implements OnInit {
   textActivateBiometry = '';
   textTypeBiometry = '';
   protected isFace = false;
-  private saving = false;
+  private readonly saving = new OneAtATime();
 
   ngOnInit(): void {
     this.isFace = this.biometryType === 'face';
@@ -32,18 +33,17 @@ export class ModalRegisterFingerprintPage implements OnInit {
 
   /** Saves the digest; biometric sign-in is on only once the keychain holds it. */
   activateFingerprint(): void {
-    if (this.saving) return;
-    this.saving = true;
+    void this.saving.run(() => this.saveDigest());
+  }
+
+  private saveDigest(): Promise<void> {
     const digest = this.passwordSHA256 ?? '';
-    (digest ? this.keychain.save(FINGERPRINT_ENTRY, digest) : Promise.reject(new Error('No password digest')))
+    return (digest ? this.keychain.save(FINGERPRINT_ENTRY, digest) : Promise.reject(new Error('No password digest')))
       .then(
         () => this.storage.set('activatedFingerprint', true).catch(() => undefined),
         (err) => console.error('Keychain save failed', (err as Error)?.message ?? ''),
       )
-      .finally(() => {
-        this.saving = false;
-        this.closeModal();
-      });
+      .finally(() => this.closeModal());
   }
 
   disableModalFingerprint(): void {

@@ -3,16 +3,15 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
-import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { ImgFallbackDirective } from '../../components/img-fallback/img-fallback';
-import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
+import { TeamListModule } from '../../components/team-list/team-list.module';
 import { TruncatePipe } from '../../components/truncate/truncate';
 import { PetitionsPage } from './petitions';
-import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [PetitionsPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, AccessBackButtonComponent, ImgFallbackDirective, TruncatePipe, ListSkeletonModule, ReadableTextPipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ImgFallbackDirective, TruncatePipe, TeamListModule, ReadableTextPipe],
 })
 export class PetitionsPageModule {
   static readonly page = PetitionsPage;

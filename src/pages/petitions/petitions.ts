@@ -1,7 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
-import { IonContent, IonItemSliding, NavParams } from '@ionic/angular/lazy';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
+import { IonItemSliding, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { Indicator, TeamList, TeamScreen } from '../../components/team-list/team-list';
+import { TeamListLook } from '../../components/team-list/team-list.component';
 import { PetitionListModel } from '../../models/petition-list.model';
 import { PETITION_STATUS_CHANGES, PetitionDecision, PetitionModel } from '../../models/petition.model';
 import { UpdatePetitionModel } from '../../models/update-petition.model';
@@ -9,14 +11,11 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { filterByLocation, LOCATION_LEVEL, locationLevelOf } from '../../providers/utils/location-code';
-import { ToastProvider } from '../../providers/utils/toast';
+import { serverColour } from '../../providers/utils/server-colour';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
-import { serverColour } from '../../providers/utils/server-colour';
 
-type Refresher = { complete(): void | Promise<void> } | undefined;
-type Tab = typeof CONST.PETITIONS_TYPE.MY_PETITIONS | typeof CONST.PETITIONS_TYPE.STAFF;
 /** A status filter: 0 for all, or a status code. */
 type StatusFilter = string | number | null | undefined;
 
@@ -62,6 +61,22 @@ export function applyDecision(
   return { team: narrow(team, teamNarrowed, decided), own: narrow(own, ownNarrowed, ownEntry) };
 }
 
+const LOOK: TeamListLook = {
+  title: 'PETITIONS.PETITIONS',
+  ownLabel: 'PETITIONS.MY_PETITIONS',
+  teamLabel: 'PETITIONS.MY_STAFF',
+  tabClasses: ['segment-own', 'segment-team'],
+  filterLabel: 'GLOBAL.FILTER_NAME',
+  filterIcon: 'funnel',
+  back: 'access',
+  addLabel: 'PETITIONS.NEW_PETITION',
+  addClass: 'add-petition',
+  teamListClass: 'team-list',
+  teamRowClass: 'team-item',
+  approveClass: 'validate',
+  themed: false,
+};
+
 /** The requests tab: the person's own requests and, for managers, the team's, approved or rejected by sliding. */
 @Component({
   selector: 'page-petitions',
@@ -69,34 +84,66 @@ export function applyDecision(
   styleUrl: 'petitions.scss',
   standalone: false,
 })
-export class PetitionsPage implements OnInit {
+export class PetitionsPage extends TeamScreen<unknown, unknown> implements OnInit {
   protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
-  private readonly toast = inject(ToastProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  @ViewChild(IonContent) content?: IonContent;
-
-  protected readonly MY_PETITIONS = CONST.PETITIONS_TYPE.MY_PETITIONS;
-  protected readonly STAFF = CONST.PETITIONS_TYPE.STAFF;
+  protected readonly LOOK = LOOK;
   protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
   protected readonly DEFAULT_COLOUR = '#5f2d87';
 
-  readonly petitionsType = signal<Tab>(CONST.PETITIONS_TYPE.MY_PETITIONS);
   readonly myPetitionsList = signal<PetitionModel[] | null>(null);
   readonly petitionsTeamList = signal<PetitionModel[] | null>(null);
-  readonly showMyPetitions = signal(false);
-  readonly showPetitionsTeam = signal(false);
   readonly hidePetitionsList = signal(true);
-  readonly hasTeam = signal(false);
   readonly selectedStatusPetition = signal<StatusFilter>(null);
   readonly selectedStaffStatusPetition = signal<StatusFilter>(null);
   /** The team filter came with a status or a place (the empty team text tells them apart). */
   readonly teamFiltered = signal(false);
+
+  protected readonly list = new TeamList({
+    ownTab: CONST.PETITIONS_TYPE.MY_PETITIONS,
+    paged: false,
+    own: {
+      fetch: () => this.api.getMyPetitions(this.codeEmployeeSHA256, this.ownLoadedWith),
+      apply: (body) => {
+        const list = new PetitionListModel().getPetitionsList(body);
+        this.myPetitionsList.set(list.length ? list : null);
+        this.hidePetitionsList.set(false);
+        return true;
+      },
+      failed: (err) => {
+        this.myPetitionsList.set(null);
+        const serverCode = this.codeOf(err);
+        if (serverCode === NO_DEPARTMENT_TYPES) return;
+        // Any other failure leaves the empty list and the add button, never the no-rights panel.
+        this.hidePetitionsList.set(false);
+        if (serverCode !== NO_DATA) this.handlerErrors.handlerError(err);
+      },
+    },
+    team: {
+      fetch: () => this.api.getPetitionsTeam(this.codeEmployeeSHA256, this.teamLoadedWith, this.location),
+      apply: (body) => {
+        let list = new PetitionListModel().getPetitionsList(body);
+        if (this.location) list = filterByLocation(list, this.location);
+        this.petitionsTeamList.set(list.length ? list : null);
+        return true;
+      },
+      failed: (err) => {
+        this.petitionsTeamList.set(null);
+        if (this.codeOf(err) !== NO_DATA) this.handlerErrors.handlerError(err);
+      },
+    },
+  });
+
+  readonly petitionsType = this.list.tab;
+  readonly hasTeam = this.list.hasTeam;
+  readonly showMyPetitions = this.list.own.shown;
+  readonly showPetitionsTeam = this.list.team.shown;
 
   private petitionStatus: StatusFilter;
   private petitionStaffStatus: StatusFilter;
@@ -107,16 +154,12 @@ export class PetitionsPage implements OnInit {
   private ownLoadedWith: string | null = null;
   private teamLoadedWith: string | null = null;
   private rights: Promise<unknown> = Promise.resolve();
-  /** One decision at a time: a second slide tap while the first is answered sends nothing. */
-  private readonly decisions = new OneAtATime();
   /** One screen opened at a time: a double tap opens it once. */
   private readonly opening = new OneAtATime();
 
-  protected readonly onTeam = computed(() => this.petitionsType() === CONST.PETITIONS_TYPE.STAFF);
-  protected readonly loadingShown = computed(() => (this.onTeam() ? !this.showPetitionsTeam() : !this.showMyPetitions()));
   protected readonly filterShown = computed(() => !this.hidePetitionsList() || this.hasTeam());
   protected readonly filterDot = computed(() =>
-    this.onTeam() ? isSet(this.selectedStaffStatusPetition()) : isSet(this.selectedStatusPetition()),
+    this.list.onTeam() ? isSet(this.selectedStaffStatusPetition()) : isSet(this.selectedStatusPetition()),
   );
 
   ngOnInit(): void {
@@ -142,7 +185,7 @@ export class PetitionsPage implements OnInit {
     this.petitionStatus = params['petitionStatus'] as StatusFilter;
     this.petitionStaffStatus = params['petitionStaffStatus'] as StatusFilter;
     this.location = typeof params['location'] === 'string' && params['location'] ? params['location'] : null;
-    if (params['tab'] === true) this.petitionsType.set(CONST.PETITIONS_TYPE.STAFF);
+    if (params['tab'] === true) this.list.showTab(CONST.PETITIONS_TYPE.STAFF);
     const digest = this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
     await this.rights;
     this.codeEmployeeSHA256 = (await digest) ?? '';
@@ -150,100 +193,41 @@ export class PetitionsPage implements OnInit {
     this.selectedStatusPetition.set(isSet(this.petitionStatus) ? this.petitionStatus : null);
     this.getMyPetitions(this.petitionStatus);
     if (this.hasTeam()) {
-      this.showPetitionsTeam.set(false);
       const staff = this.petitionStaffStatus ?? this.defaultFilterManager;
       const level = this.location ? locationLevelOf(this.location) : null;
       this.selectedStaffStatusPetition.set(level && level !== LOCATION_LEVEL.COMPANY ? this.location : staff);
       this.teamFiltered.set((this.petitionStaffStatus !== undefined && this.petitionStaffStatus !== null) || !!this.location);
       this.getPetitionListTeam(staff);
-    } else if (this.petitionsType() === CONST.PETITIONS_TYPE.STAFF) {
-      this.petitionsType.set(CONST.PETITIONS_TYPE.MY_PETITIONS);
+    } else if (this.list.onTeam()) {
+      this.list.showTab(CONST.PETITIONS_TYPE.MY_PETITIONS);
     }
   }
 
-  getMyPetitions(status: StatusFilter, refresher?: Refresher): void {
-    const code = statusCodeOf(status);
-    this.api.getMyPetitions(this.codeEmployeeSHA256, code).subscribe({
-      next: (response) => {
-        const list = new PetitionListModel().getPetitionsList(response.body);
-        this.ownLoadedWith = code;
-        this.myPetitionsList.set(list.length ? list : null);
-        this.showMyPetitions.set(true);
-        this.hidePetitionsList.set(false);
-        void refresher?.complete();
-      },
-      error: (err: unknown) => {
-        this.ownLoadedWith = code;
-        this.myPetitionsList.set(null);
-        this.showMyPetitions.set(true);
-        void refresher?.complete();
-        const serverCode = this.codeOf(err);
-        if (serverCode === NO_DEPARTMENT_TYPES) return;
-        // Any other failure leaves the empty list and the add button, never the no-rights panel.
-        this.hidePetitionsList.set(false);
-        if (serverCode !== NO_DATA) this.handlerErrors.handlerError(err);
-      },
-    });
+  getMyPetitions(status: StatusFilter, refresher?: Indicator): void {
+    this.ownLoadedWith = statusCodeOf(status);
+    this.list.own.load(refresher);
   }
 
-  getPetitionListTeam(status: StatusFilter, refresher?: Refresher): void {
-    const code = statusCodeOf(status);
-    const location = this.location;
-    this.api.getPetitionsTeam(this.codeEmployeeSHA256, code, location).subscribe({
-      next: (response) => {
-        let list = new PetitionListModel().getPetitionsList(response.body);
-        if (location) list = filterByLocation(list, location);
-        this.teamLoadedWith = code;
-        this.petitionsTeamList.set(list.length ? list : null);
-        this.showPetitionsTeam.set(true);
-        void refresher?.complete();
-      },
-      error: (err: unknown) => {
-        this.teamLoadedWith = code;
-        this.petitionsTeamList.set(null);
-        this.showPetitionsTeam.set(true);
-        void refresher?.complete();
-        if (this.codeOf(err) !== NO_DATA) this.handlerErrors.handlerError(err);
-      },
-    });
+  getPetitionListTeam(status: StatusFilter, refresher?: Indicator): void {
+    this.teamLoadedWith = statusCodeOf(status);
+    this.list.team.load(refresher);
   }
 
   private codeOf(err: unknown): string | undefined {
     return err instanceof HttpErrorResponse && err.status === 422 ? (err.error as { message?: string } | null)?.message : undefined;
   }
 
-  protected segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === CONST.PETITIONS_TYPE.MY_PETITIONS || value === CONST.PETITIONS_TYPE.STAFF) this.petitionsType.set(value);
-  }
-
   protected reload(): void {
-    this.showMyPetitions.set(false);
-    void this.content?.scrollToTop();
+    this.list.scrollToTop();
     this.getMyPetitions(this.petitionStatus);
-    if (this.hasTeam()) {
-      this.showPetitionsTeam.set(false);
-      this.getPetitionListTeam(this.petitionStaffStatus ?? this.defaultFilterManager);
-    }
-  }
-
-  protected doRefresh(event: Event): void {
-    const refresher = event.target as unknown as Refresher;
-    void this.content?.scrollToTop();
-    if (this.onTeam()) {
-      this.showPetitionsTeam.set(false);
-      this.getPetitionListTeam(this.petitionStaffStatus ?? this.defaultFilterManager, refresher);
-    } else {
-      this.showMyPetitions.set(false);
-      this.getMyPetitions(this.petitionStatus, refresher);
-    }
+    if (this.hasTeam()) this.getPetitionListTeam(this.petitionStaffStatus ?? this.defaultFilterManager);
   }
 
   protected openFilterModal(): Promise<void> {
     return this.open('PetitionFilterPage', {
       statusPetition: this.petitionStatus,
       location: this.location ?? undefined,
-      tab: this.onTeam(),
+      tab: this.list.onTeam(),
       petitionStaffStatus: this.petitionStaffStatus ?? this.defaultFilterManager,
     });
   }
@@ -275,6 +259,14 @@ export class PetitionsPage implements OnInit {
     return this.decide(petition, item, PETITION_STATUS_CHANGES.deny);
   }
 
+  protected decideRow(event: { row: PetitionModel; decision: 'deny' | 'approve'; sliding: unknown }): Promise<void> {
+    const item = event.sliding as IonItemSliding;
+    return event.decision === 'deny' ? this.denyPetition(event.row, item) : this.validatePetition(event.row, item);
+  }
+
+  protected readonly locked = (petition: PetitionModel, decision: 'deny' | 'approve'): boolean =>
+    petition.petitionStatusId === (decision === 'deny' ? PETITION_STATUS_CHANGES.deny : PETITION_STATUS_CHANGES.approve).petitionStatusId;
+
   private decide(petition: PetitionModel, item: IonItemSliding, decision: PetitionDecision): Promise<void> {
     const change: Decision = {
       petitionStatusId: decision.petitionStatusId,
@@ -282,28 +274,12 @@ export class PetitionsPage implements OnInit {
       statusClass: decision.statusClass,
       statusIcon: decision.statusIcon,
     };
-    return this.decisions.run(
-      () =>
-        new Promise<void>((settled) => {
-          void this.alerts.presentLoading();
-          const body = this.createPetitionObject(petition.id as number, change.petitionStatusId);
-          this.api.updatePetition(body).subscribe({
-            next: () => {
-              this.updateInterfacePetitions(petition, change);
-              this.toast.presentToast(`${this.alerts.text(decision.toastKey)}.`, 'top', 2500, false);
-              void item.close();
-              void this.alerts.dismissLoading();
-              settled();
-            },
-            error: (err: unknown) => {
-              void this.alerts.dismissLoading();
-              this.handlerErrors.handlerError(err);
-              settled();
-            },
-            complete: () => settled(),
-          });
-        }),
-    );
+    return this.list.decide({
+      send: () => this.api.updatePetition(this.createPetitionObject(petition.id as number, change.petitionStatusId)),
+      toastKey: decision.toastKey,
+      sliding: item,
+      done: () => this.updateInterfacePetitions(petition, change),
+    });
   }
 
   /** Both lists after a decision. */

@@ -88,7 +88,7 @@ describe('SignatureDocumentPage', () => {
     await p.setValueSign();
     expect(events).toEqual(['loading', 'dismiss', 'alert', 'dismiss']);
     expect(p.canvas.clear).not.toHaveBeenCalled();
-    expect(p.saving()).toBe(false);
+    expect(p.saving.running()).toBe(false);
     await p.setValueSign();
     expect(build).toHaveBeenCalledTimes(2);
     expect(saveSignDocument).toHaveBeenCalledTimes(2);

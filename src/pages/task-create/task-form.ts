@@ -12,6 +12,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { dayOfField, helperUsersOf, overlapTextKey, resourcesOf, saveDateTime, saveEndDate, saveRefusalOf, TaskRow } from './task-save';
 
 /** The hand-back keys the task forms read and remove (the record keys `employeeSelected`, `selected`, `index` stay). */
@@ -124,7 +125,7 @@ export abstract class TaskFormPage implements OnInit {
   protected readonly timeFields = TIME_FIELDS;
 
   /** A save attempt is under way. */
-  private saving = false;
+  private readonly saving = new OneAtATime();
   /** The removal of stale hand-back keys, issued before any read. */
   private cleared: Promise<void> = Promise.resolve();
 
@@ -368,37 +369,37 @@ export abstract class TaskFormPage implements OnInit {
 
   /** The task save protocol: the record from the fields and rows, the overlap confirmation and its retry. */
   saveTask(allowsOverlap: boolean): void {
-    if (this.saving) return;
-    const f = this.taskInfoForm.getRawValue();
-    const t = this.task;
-    t.initDate = saveDateTime(f.initDate, f.initHour);
-    t.estimatedEndDate = saveDateTime(f.estimatedDate, f.estimatedHour);
-    t.endDate = saveEndDate(f.endDate, f.endHour);
-    t.description = f.description;
-    t.comments = f.comments;
-    t.notes = f.notes;
-    t.extraAddress = this.taskLocationForm.controls.restOfAdress.value;
-    t.userTaskHelper = { allowsOverlap, helperUsers: helperUsersOf(this.employees()) };
-    t.taskResource = { allowsOverlap, resources: resourcesOf(this.vehicles(), this.phones(), this.resources()) };
-    this.beforeSend();
-    this.saving = true;
-    // The indicator is up before the request: a quick answer cannot close it while it appears.
-    void this.alerts
-      .presentLoading()
-      .catch(() => undefined)
-      .then(() => this.sendTask(t));
+    this.saving.start((done) => {
+      const f = this.taskInfoForm.getRawValue();
+      const t = this.task;
+      t.initDate = saveDateTime(f.initDate, f.initHour);
+      t.estimatedEndDate = saveDateTime(f.estimatedDate, f.estimatedHour);
+      t.endDate = saveEndDate(f.endDate, f.endHour);
+      t.description = f.description;
+      t.comments = f.comments;
+      t.notes = f.notes;
+      t.extraAddress = this.taskLocationForm.controls.restOfAdress.value;
+      t.userTaskHelper = { allowsOverlap, helperUsers: helperUsersOf(this.employees()) };
+      t.taskResource = { allowsOverlap, resources: resourcesOf(this.vehicles(), this.phones(), this.resources()) };
+      this.beforeSend();
+      // The indicator is up before the request: a quick answer cannot close it while it appears.
+      void this.alerts
+        .presentLoading()
+        .catch(() => undefined)
+        .then(() => this.sendTask(t, done));
+    });
   }
 
-  private sendTask(t: TaskModel): void {
+  private sendTask(t: TaskModel, done: () => void): void {
     this.send(t).subscribe({
       next: () => {
-        this.saving = false;
+        done();
         void this.alerts.dismissLoading();
         this.toast.presentToast(`${this.alerts.text(this.savedText)}.`, 'top', 2500, false);
         void this.nav.pop();
       },
       error: (err: unknown) => {
-        this.saving = false;
+        done();
         void this.alerts.dismissLoading();
         const refusal = saveRefusalOf(err);
         if (refusal.kind === 'overlap') this.openDialogTaskOverlaps(refusal.message);

@@ -84,12 +84,12 @@ export class TimeTrackingFactoryPage implements OnInit {
   protected readonly initDateText = signal('');
   protected readonly selection = signal<WorkingReportCreateModel>(new WorkingReportCreateModel());
   /** A start or finish is on its way: a second tap sends nothing. */
-  protected readonly sending = signal(false);
+  protected readonly sending = new OneAtATime();
 
   private type = 0;
   private codeEmployeeSHA256 = '';
   private loaded = false;
-  private popoverOpen = false;
+  private readonly popover = new OneAtATime();
   private readonly pickerTaps = new OneAtATime();
 
   protected readonly showProject = computed(() => {
@@ -223,28 +223,29 @@ export class TimeTrackingFactoryPage implements OnInit {
   }
 
   initSave(): void {
-    if (!this.canStart() || this.sending()) return;
-    this.send(this.api.saveWorkOrderFactory(this.workOrder()));
+    if (!this.canStart()) return;
+    this.send(() => this.api.saveWorkOrderFactory(this.workOrder()));
   }
 
   endSave(): void {
-    if (this.sending()) return;
-    this.send(this.api.updateWorkOrderFactory(this.codeEmployeeSHA256, this.showFinishTask() && this.finishTask()));
+    this.send(() => this.api.updateWorkOrderFactory(this.codeEmployeeSHA256, this.showFinishTask() && this.finishTask()));
   }
 
-  private send(request: Observable<HttpResponse<unknown>>): void {
-    this.sending.set(true);
-    void this.alerts.presentLoading();
-    request.subscribe({
-      next: () => {
-        void this.alerts.dismissLoading();
-        this.goAccess();
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.sending.set(false);
-        this.handlerErrors.handlerError(err);
-      },
+  /** On success the keypad replaces the screen, the guard still up. */
+  private send(request: () => Observable<HttpResponse<unknown>>): void {
+    this.sending.start((done) => {
+      void this.alerts.presentLoading();
+      request().subscribe({
+        next: () => {
+          void this.alerts.dismissLoading();
+          this.goAccess();
+        },
+        error: (err: unknown) => {
+          void this.alerts.dismissLoading();
+          done();
+          this.handlerErrors.handlerError(err);
+        },
+      });
     });
   }
 
@@ -256,8 +257,10 @@ export class TimeTrackingFactoryPage implements OnInit {
   /** The options: signing the factory device out. */
   async openPopoverOption(event: Event): Promise<void> {
     // One popover at a time: a second tap while it appears opens no other.
-    if (this.popoverOpen) return;
-    this.popoverOpen = true;
+    return this.popover.run(() => this.showOptions(event));
+  }
+
+  private async showOptions(event: Event): Promise<void> {
     const signOut = this.translate.instant('GLOBAL.SIGNOUT');
     // A tap may come while the popover is still appearing: it is closed once it stands.
     let opened: Promise<{ dismiss(): Promise<boolean>; onDidDismiss(): Promise<unknown> }> | undefined;
@@ -274,12 +277,8 @@ export class TimeTrackingFactoryPage implements OnInit {
       // The framework marks a popover modal without a role: name it as a dialog.
       { event, cssClass: 'popover-options', mode: 'ios', htmlAttributes: { role: 'dialog', 'aria-label': this.translate.instant('GLOBAL.MORE') } },
     );
-    try {
-      const popover = await opened;
-      await popover.onDidDismiss();
-    } finally {
-      this.popoverOpen = false;
-    }
+    const popover = await opened;
+    await popover.onDidDismiss();
   }
 
   protected toggleFinishTask(event: Event): void {

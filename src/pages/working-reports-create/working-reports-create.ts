@@ -10,6 +10,7 @@ import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { fieldsToDecimal } from '../../utils/hours/decimal-hours';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -29,7 +30,7 @@ export class WorkingReportsCreatePage extends WorkReportFormScreen implements On
   protected readonly keepPickedIds = false;
   protected readonly state = signal<LoadState>('loading');
   protected readonly level = signal(1);
-  protected readonly sending = signal(false);
+  protected readonly sending = new OneAtATime();
 
   private codeEmployeeSHA256 = '';
   private userIdNormal: unknown = null;
@@ -83,31 +84,33 @@ export class WorkingReportsCreatePage extends WorkReportFormScreen implements On
   }
 
   protected workingReportSave(): void {
-    if (!this.canSend() || this.sending()) return;
-    this.sending.set(true);
-    void this.alerts.presentLoading();
-    const values = this.values();
-    const held = this.held();
-    const record = new WorkingReportCreateModel();
-    record.extraFields = this.extraFieldsOf((value) => value as WorkingReportExtraFieldsCreateModel['valueSign']);
-    record.date = sendDate(values['date']);
-    record.hours = fieldsToDecimal(values['hours'], values['minutes']);
-    record.observations = String(values['observations'] ?? '');
-    record.userId = parseInt(String(this.userIdNormal), 10);
-    record.clientId = held.clientId ?? null;
-    record.projectId = held.projectId ?? null;
-    record.taskId = held.taskId ?? null;
-    this.api.saveWorkingReport(record).subscribe({
-      next: () => {
-        void this.alerts.dismissLoading();
-        this.toast.presentToast(`${this.alerts.text('WORK_ORDER.CREATE_SAVE')}.`, 'top', 2500, false);
-        void this.nav.handBack({ tabType: this.tabType });
-      },
-      error: (err: unknown) => {
-        this.handlerErrors.handlerError(err);
-        void this.alerts.dismissLoading();
-        this.sending.set(false);
-      },
+    if (!this.canSend()) return;
+    // On success the screen leaves with the guard still up.
+    this.sending.start((done) => {
+      void this.alerts.presentLoading();
+      const values = this.values();
+      const held = this.held();
+      const record = new WorkingReportCreateModel();
+      record.extraFields = this.extraFieldsOf((value) => value as WorkingReportExtraFieldsCreateModel['valueSign']);
+      record.date = sendDate(values['date']);
+      record.hours = fieldsToDecimal(values['hours'], values['minutes']);
+      record.observations = String(values['observations'] ?? '');
+      record.userId = parseInt(String(this.userIdNormal), 10);
+      record.clientId = held.clientId ?? null;
+      record.projectId = held.projectId ?? null;
+      record.taskId = held.taskId ?? null;
+      this.api.saveWorkingReport(record).subscribe({
+        next: () => {
+          void this.alerts.dismissLoading();
+          this.toast.presentToast(`${this.alerts.text('WORK_ORDER.CREATE_SAVE')}.`, 'top', 2500, false);
+          void this.nav.handBack({ tabType: this.tabType });
+        },
+        error: (err: unknown) => {
+          this.handlerErrors.handlerError(err);
+          void this.alerts.dismissLoading();
+          done();
+        },
+      });
     });
   }
 }

@@ -12,6 +12,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { fieldsToDecimal } from '../../utils/hours/decimal-hours';
+import { OneAtATime } from '../../utils/taps/one-at-a-time';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 const { PENDING_STATUS_ID, APPROVED_STATUS_ID, REJECTED_STATUS_ID } = CONST.WORK_ORDER;
@@ -53,7 +54,7 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
   protected readonly report = signal(new WorkingReportEditModel());
   protected readonly title = signal('');
   protected readonly readOnly = signal(false);
-  protected readonly busy = signal(false);
+  protected readonly busy = new OneAtATime();
   /** Whether the report holds a project and a task: their rows and checks exist. */
   protected readonly hasProject = computed(() => heldId(this.report().projectId));
   protected readonly hasTask = computed(() => heldId(this.report().taskId));
@@ -128,35 +129,37 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
   }
 
   protected workingReportSave(): void {
-    if (!this.canSend() || this.busy()) return;
-    this.busy.set(true);
-    void this.alerts.presentLoading();
-    const report = this.report();
-    const values = this.values();
-    const held = this.held();
-    const record = new WorkingReportCreateModel();
-    record.extraFields = []; // first member of the body, filled below
-    record.id = report.id;
-    record.date = sendDate(values['date']);
-    record.hours = fieldsToDecimal(values['hours'], values['minutes']);
-    record.observations = String(values['observations'] ?? '');
-    record.clientId = held.clientId ?? null;
-    record.userId = report.userId;
-    record.projectId = held.projectId ?? null;
-    record.taskId = held.taskId ?? null;
-    const stored = (report.extraFields ?? []).filter((f) => f !== null && typeof f === 'object');
-    record.extraFields = this.extraFieldsOf((value, i) => this.signToSend(value, stored[i]?.valueSign ?? null));
-    this.api.updateWorkingReport(record).subscribe({
-      next: () => {
-        void this.alerts.dismissLoading();
-        this.toast.presentToast(`${this.alerts.text('WORK_ORDER.UPDATE_SAVE')}.`, 'top', 2500, false);
-        void this.nav.handBack({ tabType: this.tabType });
-      },
-      error: (err: unknown) => {
-        this.handlerErrors.handlerError(err);
-        void this.alerts.dismissLoading();
-        this.busy.set(false);
-      },
+    if (!this.canSend()) return;
+    // On success the screen leaves with the guard still up.
+    this.busy.start((done) => {
+      void this.alerts.presentLoading();
+      const report = this.report();
+      const values = this.values();
+      const held = this.held();
+      const record = new WorkingReportCreateModel();
+      record.extraFields = []; // first member of the body, filled below
+      record.id = report.id;
+      record.date = sendDate(values['date']);
+      record.hours = fieldsToDecimal(values['hours'], values['minutes']);
+      record.observations = String(values['observations'] ?? '');
+      record.clientId = held.clientId ?? null;
+      record.userId = report.userId;
+      record.projectId = held.projectId ?? null;
+      record.taskId = held.taskId ?? null;
+      const stored = (report.extraFields ?? []).filter((f) => f !== null && typeof f === 'object');
+      record.extraFields = this.extraFieldsOf((value, i) => this.signToSend(value, stored[i]?.valueSign ?? null));
+      this.api.updateWorkingReport(record).subscribe({
+        next: () => {
+          void this.alerts.dismissLoading();
+          this.toast.presentToast(`${this.alerts.text('WORK_ORDER.UPDATE_SAVE')}.`, 'top', 2500, false);
+          void this.nav.handBack({ tabType: this.tabType });
+        },
+        error: (err: unknown) => {
+          this.handlerErrors.handlerError(err);
+          void this.alerts.dismissLoading();
+          done();
+        },
+      });
     });
   }
 
@@ -169,20 +172,20 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
   }
 
   protected deleteWorkingReport(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    void this.alerts.presentLoading();
-    this.api.deleteWorkinkReports(this.report().id).subscribe({
-      next: () => {
-        void this.alerts.dismissLoading();
-        void this.nav.pop();
-        this.toast.presentToast(`${this.alerts.text('WORK_ORDER.WORK_ORDER_DELETED')}.`, 'top', 2500, false);
-      },
-      error: (err: unknown) => {
-        void this.alerts.dismissLoading();
-        this.handlerErrors.handlerError(err);
-        this.busy.set(false);
-      },
+    this.busy.start((done) => {
+      void this.alerts.presentLoading();
+      this.api.deleteWorkinkReports(this.report().id).subscribe({
+        next: () => {
+          void this.alerts.dismissLoading();
+          void this.nav.pop();
+          this.toast.presentToast(`${this.alerts.text('WORK_ORDER.WORK_ORDER_DELETED')}.`, 'top', 2500, false);
+        },
+        error: (err: unknown) => {
+          void this.alerts.dismissLoading();
+          this.handlerErrors.handlerError(err);
+          done();
+        },
+      });
     });
   }
 
@@ -193,21 +196,24 @@ export class WorkingReportsEditPage extends WorkReportFormScreen implements OnIn
       void this.nav.push('WorkOrderDeniedPage', { workOrderId: this.report().id });
       return;
     }
-    this.busy.set(true);
-    if (!deny) void this.alerts.presentLoading();
-    this.api.validateWorkingReport({ id: this.report().id, validate: statusId, reason: deny ? reason : null }).subscribe({
-      next: () => {
-        const key = deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED';
-        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        void this.alerts.dismissLoading();
-        void this.nav.handBack({ tabType: this.tabType });
-      },
-      error: (err: unknown) => {
-        this.handlerErrors.handlerError(err);
-        void this.alerts.dismissLoading();
-        this.busy.set(false);
-      },
+    const started = this.busy.start((done) => {
+      if (!deny) void this.alerts.presentLoading();
+      this.api.validateWorkingReport({ id: this.report().id, validate: statusId, reason: deny ? reason : null }).subscribe({
+        next: () => {
+          const key = deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED';
+          this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
+          void this.alerts.dismissLoading();
+          void this.nav.handBack({ tabType: this.tabType });
+        },
+        error: (err: unknown) => {
+          this.handlerErrors.handlerError(err);
+          void this.alerts.dismissLoading();
+          done();
+        },
+      });
     });
+    // the reason screen's indicator would otherwise stay up
+    if (!started && deny) void this.alerts.dismissLoading();
   }
 
   protected readonly APPROVED = APPROVED_STATUS_ID;

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { WorkReportFilterBase } from './work-report-filter-base';
+import { keysOf, WorkReportFilterScreen } from './work-report-filter-screen';
 
 /** The own tab's filter of the work-report list. */
 @Component({
@@ -8,6 +8,8 @@ import { WorkReportFilterBase } from './work-report-filter-base';
   styleUrl: 'working-reports-filter.scss',
   standalone: false,
 })
-export class WorkingReportsFilterPage extends WorkReportFilterBase {
+export class WorkingReportsFilterPage extends WorkReportFilterScreen {
   protected readonly staff = false;
+  protected readonly keys = keysOf('');
+  protected readonly clearedStatus = 0;
 }

@@ -80,7 +80,7 @@ describe('WorkingReportPage', () => {
     ]);
     expect([list.totalHours, list.totalHoursStr, list.totalSchedule]).toEqual([20.5, '20h 30min', '24h']);
     expect(page.noMoreData).toBe(true);
-    expect(api.getWorkinkReportsUser.mock.calls.at(-1)![0]).toBe(1);
+    expect(api.getWorkinkReportsUser.mock.calls.at(-1)![1].pageIndex).toBe(1);
   });
 
   it('a slower answer of an earlier range does not replace the list of the newer one', async () => {
@@ -96,7 +96,8 @@ describe('WorkingReportPage', () => {
 
   it('the first showing asks the staff list for pending reports; a worker without rights gets no staff request', async () => {
     await show();
-    expect(api.getWorkinkReportsValidate.mock.calls[0].slice(4, 10)).toEqual([null, null, 1, null, null, null]);
+    const q = api.getWorkinkReportsValidate.mock.calls[0][1];
+    expect([q.delegation, q.department, q.status, q.client, q.project, q.userId]).toEqual([null, null, 1, null, null, null]);
     api.getWorkinkReportsValidate.mockClear();
     await show({ isWorkOrderValidator: false });
     expect(api.getWorkinkReportsValidate).not.toHaveBeenCalled();
@@ -171,6 +172,6 @@ describe('WorkingReportPage', () => {
     expect(handlerErrors.handlerError).toHaveBeenCalledTimes(1);
     scroll();
     await flush();
-    expect(call.mock.calls.map((c) => c[0])).toEqual([0, 1, 1]);
+    expect(call.mock.calls.map((c) => c[1].pageIndex)).toEqual([0, 1, 1]);
   });
 });

@@ -1,36 +1,63 @@
-import { Component, ElementRef, inject, signal, ViewChild } from '@angular/core';
-import { IonContent, NavParams } from '@ionic/angular/lazy';
+import { Component, inject, signal } from '@angular/core';
+import { NavParams } from '@ionic/angular/lazy';
 import { parseISO } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
+import { Indicator, mergeDays, PagedTeamScreen, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
+import { TeamListLook } from '../../components/team-list/team-list.component';
 import { WorkingReportDaysModel } from '../../models/working-report-days.model';
 import { WorkingReportListModel } from '../../models/working-report-list.model';
 import { WorkingReportTotalDaysModel } from '../../models/working-report-total-days.model';
 import { WorkingReportModel } from '../../models/working-report.model';
-import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
+import type { WorkingReportUserAnswer, WorkingReportValidateAnswer } from '../../models/working-report-answers';
 import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
-import { ToastProvider } from '../../providers/utils/toast';
+import { serverColour } from '../../providers/utils/server-colour';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
 import { formatAppDate } from '../../utils/dates/app-date-names';
-import { defaultListRange, ListRange } from '../../utils/dates/list-date-range';
+import { defaultListRange } from '../../utils/dates/list-date-range';
 import { decimalToTime } from '../../utils/hours/decimal-hours';
-import { serverColour } from '../../providers/utils/server-colour';
 
-/** The pull-to-refresh or endless-scroll control whose indicator a fetch closes. */
-type Indicator = { complete(): void | Promise<void> } | undefined;
-type Sliding = { close(): Promise<unknown> | void } | undefined;
-type TabType = typeof CONST.WORK_ORDER.MY_WORKING | typeof CONST.WORK_ORDER.STAFF;
 
 const PAGE_SIZE = CONST.MAX_WORKINGREPORT_VIEW;
-/** A list indicator stays up this long after a successful answer. */
-const INDICATOR_DELAY = 500;
 
 /** An id of a filter: 0, null and absence all mean "none". */
 const filterValue = (value: unknown): unknown => (value === 0 || value === '0' || value === '' ? null : (value ?? null));
+
+/** The shown own list with a later page joined: a day that continues adds its hours and reports. */
+function mergeWorkReportPage(shown: WorkingReportTotalDaysModel, page: WorkingReportTotalDaysModel): WorkingReportTotalDaysModel {
+  const merged = Object.assign(new WorkingReportTotalDaysModel(), shown);
+  merged.data = mergeDays(shown.data, page.data, (same, day) => {
+    const joined = Object.assign(new WorkingReportDaysModel(), same);
+    joined.totalDayHours = (Number(same.totalDayHours) || 0) + (Number(day.totalDayHours) || 0);
+    joined.totalDay = decimalToTime(joined.totalDayHours);
+    joined.workOrders = [...same.workOrders, ...day.workOrders];
+    return joined;
+  });
+  merged.pageIndex = page.pageIndex;
+  merged.totalPages = page.totalPages;
+  merged.totalRecords = page.totalRecords;
+  return merged;
+}
+
+const LOOK: TeamListLook = {
+  title: 'GLOBAL.WORK_ORDER',
+  ownLabel: 'WORK_ORDER.MY_WORKING',
+  teamLabel: 'WORK_ORDER.MY_STAFF',
+  tabClasses: ['tab-own', 'tab-staff'],
+  filterLabel: 'GLOBAL.FILTER_NAME',
+  filterIcon: 'funnel-outline',
+  back: 'stack',
+  addLabel: 'WORK_ORDER.NEW_WORK_ORDER',
+  addClass: 'add',
+  teamListClass: 'staff-list',
+  teamRowClass: 'staff-report',
+  approveClass: 'validate',
+  themed: true,
+};
 
 /** The own work reports by day with their totals, and the staff's reports to approve or deny. */
 @Component({
@@ -39,7 +66,7 @@ const filterValue = (value: unknown): unknown => (value === 0 || value === '0' |
   styleUrl: 'working-report.scss',
   standalone: false,
 })
-export class WorkingReportPage {
+export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, WorkingReportValidateAnswer> {
   protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly params = inject(NavParams).data as Record<string, unknown>;
@@ -47,35 +74,58 @@ export class WorkingReportPage {
   private readonly users = inject(UsersProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly alerts = inject(AlertsProvider);
-  private readonly toast = inject(ToastProvider);
-  private readonly handlerErrors = inject(HandlerErrorsProvider);
 
-  @ViewChild(IonContent) private content?: IonContent;
-  @ViewChild('staffList') private staffList?: ElementRef<HTMLElement>;
-
-  protected readonly MY_WORKING = CONST.WORK_ORDER.MY_WORKING;
-  protected readonly STAFF = CONST.WORK_ORDER.STAFF;
+  protected readonly LOOK = LOOK;
   protected readonly noDataIcon = CONST.ICON.WORK_ORDER_ICON;
 
-  readonly tabType = signal<TabType>(CONST.WORK_ORDER.MY_WORKING);
-  protected readonly range = signal<ListRange | null>(null);
-  protected readonly rangeStaff = signal<ListRange | null>(null);
   readonly workingReportList = signal(new WorkingReportTotalDaysModel());
   readonly workingReportListStaff = signal<WorkingReportModel[]>([]);
-  protected readonly showContent = signal(false);
-  protected readonly showRefresh = signal(false);
-  protected readonly showError = signal(false);
-  protected readonly showErrorStaff = signal(false);
   protected readonly isWorkOrderValidator = signal(false);
   protected readonly userIsAdmin = signal(false);
   /** The filter dots of the two tabs. */
   protected readonly filtered = signal(false);
   protected readonly filteredStaff = signal(true);
 
-  pageIndex = 0;
-  pageIndexStaff = 0;
-  noMoreData = false;
-  noMoreDataStaff = false;
+  protected readonly list = new TeamList<WorkingReportUserAnswer, WorkingReportValidateAnswer>({
+    ownTab: CONST.WORK_ORDER.MY_WORKING,
+    paged: true,
+    own: {
+      fetch: (pageIndex, range) =>
+        this.api.getWorkinkReportsUser(this.codeEmployeeSHA256, {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          status: filterValue(this.petitionStatus) as number | null,
+          client: filterValue(this.client) as number | null,
+          project: filterValue(this.project) as number | null,
+        }),
+      apply: (body, pageIndex) => this.applyOwnAnswer(body, pageIndex),
+    },
+    team: {
+      fetch: (pageIndex, range) => {
+        const location = typeof this.locationStaff === 'string' ? this.locationStaff : null;
+        return this.api.getWorkinkReportsValidate(this.codeEmployeeSHA256, {
+          ...pageOf(pageIndex, PAGE_SIZE, range),
+          delegation: locationIdOf(location, LOCATION_LEVEL.DELEGATION),
+          department: locationIdOf(location, LOCATION_LEVEL.DEPARTMENT),
+          status: filterValue(this.petitionStatusStaff) as number | null,
+          client: filterValue(this.clientStaff) as number | null,
+          project: filterValue(this.projectStaff) as number | null,
+          userId: filterValue(this.employeeStaff) as number | null,
+        });
+      },
+      apply: (body, pageIndex) => {
+        const data = body?.data;
+        const reports = Array.isArray(data) ? new WorkingReportListModel().getWorkingReportList(data) : [];
+        if (Array.isArray(data)) {
+          // A new first page is a new list: no item stays swiped open.
+          if (pageIndex === 0) this.list.closeRows();
+          this.workingReportListStaff.set(pageIndex > 0 ? [...this.workingReportListStaff(), ...reports] : reports);
+        }
+        return reports.length < PAGE_SIZE;
+      },
+    },
+  });
+
+
   private codeEmployeeSHA256 = '';
 
   // Own filter.
@@ -92,14 +142,6 @@ export class WorkingReportPage {
   private employeeStaff: unknown = null;
   private sameCompanyStaff = true;
 
-  /** Each page-0 fetch of a tab supersedes the answers of the tab's earlier fetches. */
-  private ownRequest = 0;
-  private staffRequest = 0;
-  /** Reports whose approval or denial is under way. */
-  private readonly validating = new Set<unknown>();
-
-  protected readonly hasStaffTab = () => this.userIsAdmin() || this.isWorkOrderValidator();
-
   ionViewWillEnter(): void {
     void this.showing();
   }
@@ -107,7 +149,7 @@ export class WorkingReportPage {
   private async showing(): Promise<void> {
     const tab = this.params['tabType'];
     if ('tabType' in this.params) {
-      if (tab === this.MY_WORKING || tab === this.STAFF) this.tabType.set(tab);
+      this.list.showTab(tab);
       delete this.params['tabType'];
     }
     const denial = takeDenial(this.params, 'workOrderId', 'reasonDeny');
@@ -119,17 +161,9 @@ export class WorkingReportPage {
     this.isWorkOrderValidator.set((await this.storage.get('isWorkOrderValidator').catch(() => null)) === true);
     this.userIsAdmin.set(this.users.userIsAdmin(await this.storage.get('roleId').catch(() => null)));
     this.codeEmployeeSHA256 = (await this.storage.get<string>('codeEmployeeSHA256').catch(() => null)) ?? '';
-
-    this.showContent.set(false);
-    if (!this.range()) {
-      const range = defaultListRange(new Date());
-      this.range.set(range);
-      this.rangeStaff.set({ ...range });
-    }
-    this.pageIndex = 0;
-    this.pageIndexStaff = 0;
-    this.getWorkinkReportsUser();
-    if (this.hasStaffTab()) this.getWorkingReportValidate();
+    this.list.hasTeam.set(this.userIsAdmin() || this.isWorkOrderValidator());
+    this.list.startRanges(defaultListRange(new Date()));
+    this.list.loadBoth();
   }
 
   /** The filters the filter pages handed back; they hold for every later showing. */
@@ -152,33 +186,10 @@ export class WorkingReportPage {
     );
   }
 
-  // ---- fetching ----
-
-  getWorkinkReportsUser(indicator?: Indicator, nextPage = false): void {
-    const range = this.range();
-    if (!range) return;
-    const request = nextPage ? this.ownRequest : ++this.ownRequest;
-    this.api
-      .getWorkinkReportsUser(
-        this.pageIndex, PAGE_SIZE, this.codeEmployeeSHA256, range.initDate, range.endDate, null, null,
-        filterValue(this.petitionStatus) as number | null, filterValue(this.client) as number | null, filterValue(this.project) as number | null,
-      )
-      .subscribe({
-        next: (response) => {
-          if (request === this.ownRequest) this.applyOwnAnswer(response?.body);
-          this.answered(indicator, request === this.ownRequest, () => this.showError.set(false));
-        },
-        error: (err: unknown) => {
-          // A failed next page is asked for again by the next scroll, not skipped.
-          if (nextPage && request === this.ownRequest) this.pageIndex = Math.max(0, this.pageIndex - 1);
-          this.failed(err, indicator, request === this.ownRequest, () => this.showError.set(true));
-        },
-      });
-  }
-
-  private applyOwnAnswer(body: { data?: unknown; totalHours?: unknown; totalSchedule?: unknown } | null | undefined): void {
+  /** An own page: page 0 replaces the list, a later one joins its days; true on the last page. */
+  private applyOwnAnswer(body: WorkingReportUserAnswer | null, pageIndex: number): boolean {
     const data = body?.data;
-    if (!data || typeof data !== 'object') return;
+    if (!data || typeof data !== 'object') return this.noMoreData;
     const page = new WorkingReportTotalDaysModel().deserialize(data);
     const totalHours = Number(body?.totalHours) || 0;
     const totalSchedule = typeof body?.totalSchedule === 'string' ? body.totalSchedule : '';
@@ -188,144 +199,34 @@ export class WorkingReportPage {
       page.totalSchedule = totalSchedule;
       this.workingReportList.set(page);
     } else {
-      const shown = this.workingReportList();
-      const merged = Object.assign(new WorkingReportTotalDaysModel(), shown, { data: [...shown.data] });
+      const merged = mergeWorkReportPage(this.workingReportList(), page);
       merged.totalSchedule = totalSchedule;
-      merged.totalHours = shown.totalHours + totalHours;
+      merged.totalHours = this.workingReportList().totalHours + totalHours;
       merged.totalHoursStr = decimalToTime(merged.totalHours);
-      for (const day of page.data) {
-        const index = merged.data.findIndex((d) => d.date === day.date);
-        if (index < 0) {
-          merged.data.push(day);
-          continue;
-        }
-        const same = merged.data[index];
-        const joined = Object.assign(new WorkingReportDaysModel(), same);
-        joined.totalDayHours = (Number(same.totalDayHours) || 0) + (Number(day.totalDayHours) || 0);
-        joined.totalDay = decimalToTime(joined.totalDayHours);
-        joined.workOrders = [...same.workOrders, ...day.workOrders];
-        merged.data[index] = joined;
-      }
-      merged.pageIndex = page.pageIndex;
-      merged.totalPages = page.totalPages;
-      merged.totalRecords = page.totalRecords;
       this.workingReportList.set(merged);
     }
-    this.noMoreData = page.totalPages - 1 === this.pageIndex || page.totalRecords < PAGE_SIZE;
-  }
-
-  getWorkingReportValidate(indicator?: Indicator, nextPage = false): void {
-    const range = this.rangeStaff();
-    if (!range) return;
-    const request = nextPage ? this.staffRequest : ++this.staffRequest;
-    const location = typeof this.locationStaff === 'string' ? this.locationStaff : null;
-    this.api
-      .getWorkinkReportsValidate(
-        this.pageIndexStaff, PAGE_SIZE, range.initDate, range.endDate,
-        locationIdOf(location, LOCATION_LEVEL.DELEGATION), locationIdOf(location, LOCATION_LEVEL.DEPARTMENT),
-        filterValue(this.petitionStatusStaff) as number | null, filterValue(this.clientStaff) as number | null,
-        filterValue(this.projectStaff) as number | null, filterValue(this.employeeStaff) as number | null, this.codeEmployeeSHA256,
-      )
-      .subscribe({
-        next: (response) => {
-          if (request === this.staffRequest) {
-            const data = response?.body?.data;
-            const reports = Array.isArray(data) ? new WorkingReportListModel().getWorkingReportList(data) : [];
-            if (Array.isArray(data)) {
-              // A new first page is a new list: no item stays swiped open.
-              if (!nextPage) this.closeSlidingItems();
-              this.workingReportListStaff.set(nextPage ? [...this.workingReportListStaff(), ...reports] : reports);
-            }
-            this.noMoreDataStaff = reports.length < PAGE_SIZE;
-          }
-          this.answered(indicator, request === this.staffRequest, () => this.showErrorStaff.set(false));
-        },
-        error: (err: unknown) => {
-          if (nextPage && request === this.staffRequest) this.pageIndexStaff = Math.max(0, this.pageIndexStaff - 1);
-          this.failed(err, indicator, request === this.staffRequest, () => this.showErrorStaff.set(true));
-        },
-      });
-  }
-
-  private answered(indicator: Indicator, current: boolean, flag: () => void): void {
-    if (current) {
-      this.showContent.set(true);
-      this.showRefresh.set(true);
-      flag();
-    }
-    if (indicator) setTimeout(() => void indicator.complete(), INDICATOR_DELAY);
-  }
-
-  private failed(err: unknown, indicator: Indicator, current: boolean, flag: () => void): void {
-    void indicator?.complete();
-    if (!current) return;
-    this.handlerErrors.handlerError(err);
-    this.showContent.set(true);
-    this.showRefresh.set(true);
-    flag();
-  }
-
-  private closeSlidingItems(): void {
-    const items = this.staffList?.nativeElement.querySelectorAll('ion-item-sliding') ?? [];
-    for (const item of Array.from(items)) void (item as HTMLIonItemSlidingElement).close?.();
+    return page.totalPages - 1 === pageIndex || page.totalRecords < PAGE_SIZE;
   }
 
   // ---- controls ----
 
-  protected segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === this.MY_WORKING || value === this.STAFF) this.tabType.set(value);
-  }
-
-  /** A date field of the shown tab changed; the range arrives corrected. */
-  protected changeDate(range: ListRange): void {
-    this.showContent.set(false);
-    if (this.tabType() === this.STAFF) {
-      this.rangeStaff.set(range);
-      this.pageIndexStaff = 0;
-      this.getWorkingReportValidate();
-    } else {
-      this.range.set(range);
-      this.pageIndex = 0;
-      this.getWorkinkReportsUser();
-    }
-  }
-
-  protected doRefresh(event: Event): void {
-    this.fetchShownTab(event.target as unknown as Indicator);
-  }
-
   protected reload(): void {
-    this.fetchShownTab();
+    this.list.refetchShown();
   }
 
-  private fetchShownTab(indicator?: Indicator): void {
-    this.showContent.set(false);
-    void this.content?.scrollToTop();
-    if (this.tabType() === this.STAFF) {
-      this.pageIndexStaff = 0;
-      this.getWorkingReportValidate(indicator);
-    } else {
-      this.pageIndex = 0;
-      this.getWorkinkReportsUser(indicator);
-    }
+  /** Endless scroll: the next page of the shown tab, while it has one. */
+  /** A page of the own list: the first again, or with `nextPage` the next; the indicator closes with it. */
+  getWorkinkReportsUser(indicator?: Indicator, nextPage = false): void {
+    this.list.own.load(indicator, nextPage);
   }
 
-  protected loadData(event: Event): void {
-    const indicator = event.target as unknown as Indicator;
-    if (this.tabType() === this.STAFF) {
-      if (this.noMoreDataStaff) return void setTimeout(() => void indicator?.complete(), INDICATOR_DELAY);
-      this.pageIndexStaff++;
-      this.getWorkingReportValidate(indicator, true);
-    } else {
-      if (this.noMoreData) return void setTimeout(() => void indicator?.complete(), INDICATOR_DELAY);
-      this.pageIndex++;
-      this.getWorkinkReportsUser(indicator, true);
-    }
+  /** A page of the staff list, likewise. */
+  getWorkingReportValidate(indicator?: Indicator, nextPage = false): void {
+    this.list.team.load(indicator, nextPage);
   }
 
   protected openFilterModal(): void {
-    if (this.tabType() === this.STAFF) return this.openFilterModalStaff();
+    if (this.list.onTeam()) return this.openFilterModalStaff();
     void this.nav.push('WorkingReportsFilterPage', {
       location: this.location, petitionStatus: this.petitionStatus, client: this.client, project: this.project, tabType: this.tabType(),
     });
@@ -343,8 +244,16 @@ export class WorkingReportPage {
   }
 
   protected goToWorkingReportUpdate(report: WorkingReportModel): void {
-    void this.nav.push('WorkingReportsEditPage', { id: report.id, disabled: this.tabType() === this.STAFF, tabType: this.tabType() });
+    void this.nav.push('WorkingReportsEditPage', { id: report.id, disabled: this.list.onTeam(), tabType: this.tabType() });
   }
+
+  protected decideRow(event: { row: WorkingReportModel; decision: 'deny' | 'approve'; sliding: unknown }): void {
+    const status = event.decision === 'deny' ? CONST.WORK_ORDER.REJECTED_STATUS_ID : CONST.WORK_ORDER.APPROVED_STATUS_ID;
+    this.validateWorkingReport(event.row.id, event.sliding as Sliding, status);
+  }
+
+  protected readonly locked = (report: WorkingReportModel, decision: 'deny' | 'approve'): boolean =>
+    this.hasStatus(report, decision === 'deny' ? CONST.WORK_ORDER.REJECTED_STATUS_ID : CONST.WORK_ORDER.APPROVED_STATUS_ID);
 
   /**
    * Approves (2) or denies (3) a staff report. A swipe's denial first asks for the reason; the
@@ -356,27 +265,12 @@ export class WorkingReportPage {
       void this.nav.push('WorkOrderDeniedPage', { workOrderId: id });
       return;
     }
-    // A second tap on Validate while the first is answered sends nothing more. (A handed-back
-    // denial is always sent: the reason screen's indicator waits for its answer.)
-    if (!deny && this.validating.has(id)) return;
-    this.validating.add(id);
-    if (!deny) void this.alerts.presentLoading();
-    this.api.validateWorkingReport({ id, validate: statusId, reason: deny ? reason : null }).subscribe({
-      next: () => {
-        this.validating.delete(id);
-        const key = deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED';
-        this.toast.presentToast(`${this.alerts.text(key)}.`, 'top', 2500, false);
-        void this.alerts.dismissLoading();
-        // Shut before it leaves the list: an item removed while open would swallow the next swipe.
-        void Promise.resolve(sliding?.close())
-          .catch(() => undefined)
-          .then(() => this.workingReportListStaff.set(this.workingReportListStaff().filter((r) => r.id !== id)));
-      },
-      error: (err: unknown) => {
-        this.validating.delete(id);
-        this.handlerErrors.handlerError(err);
-        void this.alerts.dismissLoading();
-      },
+    void this.list.decide({
+      send: () => this.api.validateWorkingReport({ id, validate: statusId, reason: deny ? reason : null }),
+      toastKey: deny ? 'WORK_ORDER.WORK_ORDER_DENIED' : 'WORK_ORDER.WORK_ORDER_VALIDATED',
+      sliding,
+      handedBack: deny,
+      done: () => this.workingReportListStaff.set(this.workingReportListStaff().filter((r) => r.id !== id)),
     });
   }
 

@@ -15,7 +15,7 @@
  *   (body not read); a write whose answer is read passes its check too (see `updateImageProfile`).
  * - query values go in the query record (`this.get(url, { initDate, endDate })`), never into the
  *   address; values inside a path go through the `path` tag (`path\`/tasks/${id}/file\``), which
- *   encodes each of them as one segment. Optional keys: `...this.optional({ status: statusId })`.
+ *   encodes each of them as one segment. Optional keys: `...optional({ status: statusId })`.
  */
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
@@ -30,6 +30,7 @@ import { DownloadResult } from './download-result.model';
 import { DOWNLOAD_DEVICE } from './download-device';
 import type { ExpenseIdJson, ExpensesConfigJson, ExpensesListJson, ExpensesValidateJson, ExpenseUserJson } from '../../models/expense-answers';
 import { ANSWER, AnswerCheck, expectAnswer, path, Query, queryParams } from './answer';
+import type { ExpenseListQuery, ExpenseValidateQuery, OwnWorkReportQuery, PagedRange, WorkReportQuery } from './list-queries';
 import type { PetitionJson, PetitionModel, PetitionTypeJson } from '../../models/petition.model';
 import type { DocumentListModel } from '../../models/document-list.model';
 import type { MenuOptionsModel } from '../../models/menu-options.model';
@@ -93,9 +94,22 @@ const EXTERNAL_STORAGE = 'EXTERNAL_STORAGE' as Directory;
 const DOCUMENTS = 'DOCUMENTS' as Directory;
 type Id = string | number;
 
-/** The query of one page of a date range; the filters follow it. */
-function pagedRange(pageIndex: number, pageSize: number, initDate: string, endDate: string): Query {
-  return { pageIndex, pageSize, initDate, endDate };
+/** The query of one page of a date range, in this order whatever the caller's; the filters follow it. */
+function pagedRange(q: PagedRange): Query {
+  return { pageIndex: q.pageIndex, pageSize: q.pageSize, initDate: q.initDate, endDate: q.endDate };
+}
+
+/** Optional query keys, each only when its value is truthy. */
+function optional(query: Query): Query {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => !!value));
+}
+
+/** A work-report list's query: the page, then the filters in their order. */
+function workReportQuery(q: WorkReportQuery): Query {
+  return {
+    ...pagedRange(q),
+    ...optional({ delegation: q.delegation, department: q.department, status: q.status, client: q.client, project: q.project, userId: q.userId }),
+  };
 }
 
 /** The REST API client: one operation per server operation; answers are checked, never converted. */
@@ -115,11 +129,6 @@ export class VorbixapiProvider {
   /** Slash-led form: base, "/", version segment, path; the server sees two slashes. */
   private slashLed(route: string): string {
     return `${ENV.API.URL}/${ENV.API.VERSION}${route}`;
-  }
-
-  /** Optional query keys, each only when its value is truthy. */
-  private optional(query: Query): Query {
-    return Object.fromEntries(Object.entries(query).filter(([, value]) => !!value));
   }
 
   private get<T = unknown>(url: string, query: Query | null = null, answer: AnswerCheck = ANSWER.json): Observable<HttpResponse<T>> {
@@ -211,11 +220,11 @@ export class VorbixapiProvider {
   }
 
   getMyPetitions(hashedUserId: string, statusPetitionCode?: string | null): Observable<HttpResponse<PetitionJson[] | null>> {
-    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), this.optional({ psc: statusPetitionCode }), LIST_OR_NULL);
+    return this.get(this.relative(path`/users/${hashedUserId}/petitions`), optional({ psc: statusPetitionCode }), LIST_OR_NULL);
   }
 
   getPetitionsTeam(hashedUserId: string, statusPetitionCode?: string | null, companyCode?: string | null): Observable<HttpResponse<PetitionJson[] | null>> {
-    const query: Query = this.optional({ psc: statusPetitionCode });
+    const query: Query = optional({ psc: statusPetitionCode });
     if (companyCode !== null && companyCode !== undefined) query['option'] = companyCode;
     return this.get(this.relative(path`/users/${hashedUserId}/petitions/responsible`), query, LIST_OR_NULL);
   }
@@ -399,68 +408,18 @@ export class VorbixapiProvider {
     return this.delete(this.relative(path`/workparts/${id}`));
   }
 
-  getWorkinkReportsUser(
-    pageIndex: number,
-    pageSize: number,
-    hashedUserId: string,
-    initDate: string,
-    endDate: string,
-    delId?: Id | null,
-    depId?: Id | null,
-    statusId?: Id | null,
-    clientId?: Id | null,
-    projectId?: Id | null,
-  ): Observable<HttpResponse<WorkingReportUserAnswer>> {
-    // The own list takes the organisation arguments (delId, depId) but does not send them.
-    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ status: statusId, client: clientId, project: projectId }) };
+  getWorkinkReportsUser(hashedUserId: string, q: OwnWorkReportQuery): Observable<HttpResponse<WorkingReportUserAnswer>> {
+    // The own list takes the organisation (delegation, department) but does not send it.
+    const query = { ...pagedRange(q), ...optional({ status: q.status, client: q.client, project: q.project }) };
     return this.get(this.relative(path`/workparts/user/detail/${hashedUserId}`), query, ANSWER.object);
   }
 
-  getWorkinkReportsValidate(
-    pageIndex: number,
-    pageSize: number,
-    initDate: string,
-    endDate: string,
-    delId?: Id | null,
-    depId?: Id | null,
-    statusId?: Id | null,
-    clientId?: Id | null,
-    projectId?: Id | null,
-    userId?: Id | null,
-    hashedUserId?: string,
-  ): Observable<HttpResponse<WorkingReportValidateAnswer>> {
-    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
-      delegation: delId,
-      department: depId,
-      status: statusId,
-      client: clientId,
-      project: projectId,
-      userId,
-    }) };
-    return this.get(this.relative(path`/workparts/validate/${hashedUserId}`), query, ANSWER.object);
+  getWorkinkReportsValidate(hashedUserId: string, q: WorkReportQuery): Observable<HttpResponse<WorkingReportValidateAnswer>> {
+    return this.get(this.relative(path`/workparts/validate/${hashedUserId}`), workReportQuery(q), ANSWER.object);
   }
 
-  getWorkinkReports(
-    pageIndex: number,
-    pageSize: number,
-    initDate: string,
-    endDate: string,
-    delId?: Id | null,
-    depId?: Id | null,
-    statusId?: Id | null,
-    clientId?: Id | null,
-    projectId?: Id | null,
-    userId?: Id | null,
-  ): Unread {
-    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
-      delegation: delId,
-      department: depId,
-      status: statusId,
-      client: clientId,
-      project: projectId,
-      userId,
-    }) };
-    return this.get(this.relative('/workparts/company'), query);
+  getWorkinkReports(q: WorkReportQuery): Unread {
+    return this.get(this.relative('/workparts/company'), workReportQuery(q));
   }
 
   validateWorkingReport(params: WorkingReportValidationModel): Sent {
@@ -521,18 +480,8 @@ export class VorbixapiProvider {
     return this.put(this.relative('/expense'), expense);
   }
 
-  getExpenses(
-    hashedUserId: string,
-    pageIndex: number,
-    pageSize: number,
-    initDate: string,
-    endDate: string,
-    statusId?: Id | null,
-    clientId?: Id | null,
-    projectId?: Id | null,
-    taskId?: Id | null,
-  ): Observable<HttpResponse<ExpensesListJson>> {
-    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({ clientId, projectId, taskId, statusId }) };
+  getExpenses(hashedUserId: string, q: ExpenseListQuery): Observable<HttpResponse<ExpensesListJson>> {
+    const query = { ...pagedRange(q), ...optional({ clientId: q.clientId, projectId: q.projectId, taskId: q.taskId, statusId: q.statusId }) };
     return this.get(this.relative(path`/expense/user/${hashedUserId}/list`), query, ANSWER.object);
   }
 
@@ -540,28 +489,15 @@ export class VorbixapiProvider {
     return this.get(this.relative(path`/expense/${id}`), null, ANSWER.object);
   }
 
-  getExpenseValidate(
-    hashedUserId: string,
-    pageIndex: number,
-    pageSize: number,
-    initDate: string,
-    endDate: string,
-    delId?: Id | null,
-    depId?: Id | null,
-    statusId?: Id | null,
-    clientId?: Id | null,
-    projectId?: Id | null,
-    taskId?: Id | null,
-    userId?: Id | null,
-  ): Observable<HttpResponse<ExpensesValidateJson>> {
-    const query = { ...pagedRange(pageIndex, pageSize, initDate, endDate), ...this.optional({
-      delegation: delId,
-      department: depId,
-      statusId,
-      clientId,
-      projectId,
-      taskId,
-      userId,
+  getExpenseValidate(hashedUserId: string, q: ExpenseValidateQuery): Observable<HttpResponse<ExpensesValidateJson>> {
+    const query = { ...pagedRange(q), ...optional({
+      delegation: q.delegation,
+      department: q.department,
+      statusId: q.statusId,
+      clientId: q.clientId,
+      projectId: q.projectId,
+      taskId: q.taskId,
+      userId: q.userId,
     }) };
     return this.get(this.relative(path`/expense/user/${hashedUserId}/validation`), query, ANSWER.object);
   }
@@ -615,7 +551,7 @@ export class VorbixapiProvider {
   // ---- Courses and calendar ----
 
   getCourses(codeEmployee?: string | null): Observable<HttpResponse<CourseModel[]>> {
-    return this.get(this.slashLed('/course'), this.optional({ hashedUserId: codeEmployee }), ANSWER.list);
+    return this.get(this.slashLed('/course'), optional({ hashedUserId: codeEmployee }), ANSWER.list);
   }
 
   getUserShiftWork(initDate: string, endDate: string, hashedUserId: string): Observable<HttpResponse<MyShiftWorkModel>> {

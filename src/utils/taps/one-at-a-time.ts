@@ -1,3 +1,5 @@
+import { computed, signal } from '@angular/core';
+
 /**
  * Runs one action at a time: a tap that comes while the last action still runs (a screen
  * sliding in, a download) does nothing, so a double tap opens or sends once.
@@ -6,14 +8,16 @@
  * second tap of a burst that lands on whatever the action brought to the front is dropped too.
  */
 export class OneAtATime {
-  private running = 0;
+  private readonly active = signal(0);
   private settledAt = 0;
+  /** An action runs (a button may show itself disabled meanwhile). */
+  readonly running = computed(() => this.active() > 0);
 
   constructor(private readonly settleMs = 0) {}
 
   /** Whether a tap now would do nothing. */
   get busy(): boolean {
-    return this.running > 0 || Date.now() < this.settledAt;
+    return this.active() > 0 || Date.now() < this.settledAt;
   }
 
   /** A tap's action: dropped while another runs or settles. */
@@ -32,13 +36,39 @@ export class OneAtATime {
     this.settledAt = 0;
   }
 
+  /**
+   * Like `run`, for work that tells its own end (a request's answer): the guard lifts the
+   * moment `done` is called, so a tap right after the answer acts. False when refused.
+   */
+  start(action: (done: () => void) => void): boolean {
+    if (this.busy) return false;
+    this.active.update((n) => n + 1);
+    let ended = false;
+    const done = () => {
+      if (ended) return;
+      ended = true;
+      this.end();
+    };
+    try {
+      action(done);
+    } catch (err) {
+      done();
+      throw err;
+    }
+    return true;
+  }
+
   private async track(action: () => Promise<unknown>): Promise<void> {
-    this.running++;
+    this.active.update((n) => n + 1);
     try {
       await action();
     } finally {
-      this.running--;
-      this.settledAt = Date.now() + this.settleMs;
+      this.end();
     }
+  }
+
+  private end(): void {
+    this.active.update((n) => n - 1);
+    this.settledAt = Date.now() + this.settleMs;
   }
 }

@@ -1,13 +1,10 @@
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Directive, inject, OnInit, signal } from '@angular/core';
+import { computed, Directive, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { ownOrganisationOptions, OrganisationOption, sameCompanyOf } from '../../components/organisation-filter/organisation-filter';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
-import { ExpenseUserModel } from '../../models/expense-user.model';
-import { ExpensesUserListModel } from '../../models/expenses-user-list.model';
 import { WorkingReportClientListModel } from '../../models/working-report-client-list.model';
 import { WorkingReportClientModel } from '../../models/working-report-client.model';
 import { WorkingReportProjectListModel } from '../../models/working-report-project-list.model';
@@ -19,48 +16,64 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { LOCATION_LEVEL, locationCode } from '../../providers/utils/location-code';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { CONST } from '../../utils/constants/constants';
-
-const E = CONST.EXPENSES;
+import { ownOrganisationOptions, OrganisationOption, sameCompanyOf } from '../organisation-filter/organisation-filter';
 
 export interface StatusOption {
   description: string;
   value: number;
 }
 
-/** The parameter and hand-back keys of one filter screen. */
+/** The parameter and hand-back keys of one filter screen; no `task`/`employee` key, no such choice. */
 export interface FilterKeys {
   status: string;
   location: string;
   client: string;
   project: string;
-  task: string;
+  task?: string;
   sameCompany: string;
   employee?: string;
 }
 
+type Answer = Observable<HttpResponse<unknown>>;
+
+/** Where one screen's catalogs come from (the employees only on a staff screen, the tasks only where it offers them). */
+export interface FilterCatalog<E> {
+  clients(digest: string): Answer;
+  projects(digest: string): Answer;
+  tasks?(digest: string): Answer;
+  employees?(digest: string): Answer;
+  readEmployees?(body: readonly unknown[] | null): E[];
+}
+
 const asList = (body: unknown) => (Array.isArray(body) ? body : null);
 const none = (v: unknown): boolean => v === null || v === undefined || Number(v) === 0;
+const idOrNull = (v: number | null) => (none(v) ? null : v);
+const eventValue = (event: Event): unknown => (event as CustomEvent<{ value?: unknown }>).detail?.value;
 
 /**
- * The expense filters: status, organisation unit, customer, one of its projects, one of its
- * tasks and, on the staff screen, an employee; "Aplicar" hands the choice back to the list.
+ * The filter of a team list's tab: status, organisation unit, customer, one of its projects,
+ * (where offered) one of its tasks and, on a staff screen, an employee; "Aplicar" hands the
+ * choice back to the list. What tells the screens apart is the data of the subclass.
  */
 @Directive()
-export abstract class ExpenseFilterBase implements OnInit {
+export abstract class TeamFilterBase<E = unknown> implements OnInit {
   protected readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);
-  private readonly api = inject(VorbixapiProvider);
   private readonly users = inject(UsersProvider);
-  private readonly translate = inject(TranslateService);
+  protected readonly api = inject(VorbixapiProvider);
+  protected readonly translate = inject(TranslateService);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
+  /** The staff screen: organisation for all, the employee list; the role is not read. */
   protected abstract readonly staff: boolean;
   protected abstract readonly keys: FilterKeys;
-  protected abstract readonly statusValues: { key: string; value: number }[];
+  protected abstract readonly statusValues: readonly { key: string; value: number }[];
   /** The status the trash button selects. */
   protected abstract readonly clearedStatus: number;
+  protected abstract readonly catalog: FilterCatalog<E>;
+  /** The projects show under the customers' id-0 row too (else only under a customer). */
+  protected readonly projectsUnderNoClient: boolean = false;
 
   readonly optionsSelectFilter = signal<StatusOption[]>([]);
   /** Position of the chosen status option. */
@@ -69,29 +82,47 @@ export abstract class ExpenseFilterBase implements OnInit {
   readonly client = signal<number | null>(null);
   readonly project = signal<number | null>(null);
   readonly task = signal<number | null>(null);
-  readonly employee = signal<number | null>(null);
+  readonly employee = signal<unknown>(null);
   readonly organisation = signal<OrganisationOption[] | null>(null);
+  /** Each catalog headed by its id-0 row; none until its answer. */
   readonly clientsList = signal<WorkingReportClientModel[] | null>(null);
   readonly projectList = signal<WorkingReportProjectModel[] | null>(null);
   readonly taskList = signal<WorkingReportTaskModel[] | null>(null);
-  readonly employeesList = signal<ExpenseUserModel[]>([]);
+  readonly employeesList = signal<E[]>([]);
+  /** A first list has answered: the form replaces the skeleton. */
   readonly showContent = signal(false);
 
   private companyId: unknown = null;
   private digest = '';
 
+  /** The projects of the chosen customer under the id-0 row; none while no customer is chosen. */
+  protected readonly projects = computed(() => {
+    const list = this.projectList();
+    const client = this.client();
+    if (!list || client === null || (none(client) && !this.projectsUnderNoClient)) return null;
+    return list.filter((p, i) => (i === 0 && p.id === 0) || p.clientId === client);
+  });
+
+  /** The tasks of the chosen customer and project under the id-0 row. */
+  protected readonly tasks = computed(() => {
+    const list = this.taskList();
+    if (!list || !this.projectList() || none(this.client()) || none(this.project())) return null;
+    return list.filter((t, i) => (i === 0 && t.id === 0) || (t.clientId === this.client() && t.projectId === this.project()));
+  });
+
   ngOnInit(): void {
-    const options = this.statusValues.map((o) => ({ description: this.translate.instant(o.key), value: o.value }));
+    const options = this.statusValues.map((o) => ({ description: this.translate.instant(o.key) as string, value: o.value }));
     this.optionsSelectFilter.set(options);
     const p = (key: string) => this.navParams.get(key) as unknown;
     const status = p(this.keys.status);
     const at = status === null || status === undefined ? 0 : options.findIndex((o) => o.value === Number(status));
     this.petitionStatus.set(at < 0 ? 0 : at);
-    this.location.set((p(this.keys.location) as string | null) ?? null);
+    const location = p(this.keys.location);
+    this.location.set(typeof location === 'string' && location ? location : null);
     this.client.set((p(this.keys.client) as number | null) ?? null);
     this.project.set((p(this.keys.project) as number | null) ?? null);
-    this.task.set((p(this.keys.task) as number | null) ?? null);
-    if (this.keys.employee) this.employee.set((p(this.keys.employee) as number | null) ?? null);
+    if (this.keys.task) this.task.set((p(this.keys.task) as number | null) ?? null);
+    if (this.keys.employee) this.employee.set(p(this.keys.employee) ?? null);
     void this.start();
   }
 
@@ -101,16 +132,17 @@ export abstract class ExpenseFilterBase implements OnInit {
     this.digest = (await this.storage.get<string>('codeEmployeeSHA256').catch(() => null)) ?? '';
     if (!this.location()) this.location.set(this.ownCompanyCode());
     if (this.staff || this.users.userIsAdmin(roleId)) this.loadFilterCompany();
-    this.load(this.api.getExpenseClient(this.digest), (body) => this.clientsList.set([this.noSelectClient(), ...new WorkingReportClientListModel().getClientList(asList(body))]));
-    this.load(this.api.getExpenseProjects(this.digest), (body) => this.projectList.set(new WorkingReportProjectListModel().getProjectList(asList(body))));
+    this.getWorkingReportClients();
+    this.loadProjects();
     if (this.staff) this.getEmployees();
-    this.load(this.api.getExpenseTasks(this.digest), (body) => this.taskList.set(new WorkingReportTaskListModel().getTaskList(asList(body))));
+    this.getTasks();
   }
 
   private ownCompanyCode(): string {
     return locationCode(LOCATION_LEVEL.COMPANY, String(this.companyId ?? ''));
   }
 
+  /** The organisation loader: the own company's permitted branch of the group's tree. */
   loadFilterCompany(): void {
     this.load(this.api.getCompanies(), (body) => {
       const tree = new CompanyInfoListModel(this.translate).deserialize(asList(body));
@@ -118,10 +150,32 @@ export abstract class ExpenseFilterBase implements OnInit {
     });
   }
 
+  getWorkingReportClients(): void {
+    this.load(this.catalog.clients(this.digest), (body) =>
+      this.clientsList.set([this.noSelect(new WorkingReportClientModel(), 'name'), ...new WorkingReportClientListModel().getClientList(asList(body))]),
+    );
+  }
+
+  loadProjects(): void {
+    this.load(this.catalog.projects(this.digest), (body) =>
+      this.projectList.set([this.noSelect(new WorkingReportProjectModel(), 'description'), ...new WorkingReportProjectListModel().getProjectList(asList(body))]),
+    );
+  }
+
+  getTasks(): void {
+    if (!this.catalog.tasks) return;
+    this.load(this.catalog.tasks(this.digest), (body) =>
+      this.taskList.set([this.noSelect(new WorkingReportTaskModel(), 'description'), ...new WorkingReportTaskListModel().getTaskList(asList(body))]),
+    );
+  }
+
+  /** The employees; a list that fails without an answer (a time-out) keeps the skeleton. */
   getEmployees(): void {
-    this.api.getUserExpense(this.digest).subscribe({
+    const { employees, readEmployees } = this.catalog;
+    if (!employees || !readEmployees) return;
+    employees(this.digest).subscribe({
       next: (response) => {
-        this.employeesList.set(new ExpensesUserListModel().getExpensesUserList(asList(response.body)));
+        this.employeesList.set(readEmployees(asList(response.body)));
         this.showContent.set(true);
       },
       error: (err: unknown) => {
@@ -132,7 +186,7 @@ export abstract class ExpenseFilterBase implements OnInit {
   }
 
   /** A list loader: its section shows with the answer; any ending shows the form. */
-  private load(request: Observable<HttpResponse<unknown>>, apply: (body: unknown) => void): void {
+  private load(request: Answer, apply: (body: unknown) => void): void {
     request.subscribe({
       next: (response) => {
         apply(response.body);
@@ -145,42 +199,20 @@ export abstract class ExpenseFilterBase implements OnInit {
     });
   }
 
-  private noSelectClient(): WorkingReportClientModel {
-    return new WorkingReportClientModel().deserialize({ id: 0, name: this.translate.instant('TASKS.NO_SELECT') });
+  private noSelect<T extends { deserialize(data: object): T }>(row: T, text: 'name' | 'description'): T {
+    return row.deserialize({ id: 0, [text]: this.translate.instant('TASKS.NO_SELECT') as string });
   }
 
-  private noSelectRow<T extends WorkingReportProjectModel | WorkingReportTaskModel>(make: () => T): T {
-    const row = make();
-    row.deserialize({ id: 0, description: this.translate.instant('TASKS.NO_SELECT') });
-    return row;
-  }
-
-  // ---- sections ----
-
-  protected projects(): WorkingReportProjectModel[] | null {
-    const list = this.projectList();
-    if (!list || none(this.client())) return null;
-    return [this.noSelectRow(() => new WorkingReportProjectModel()), ...list.filter((p) => p.clientId === this.client())];
-  }
-
-  protected tasks(): WorkingReportTaskModel[] | null {
-    const list = this.taskList();
-    if (!list || !this.projectList() || none(this.client()) || none(this.project())) return null;
-    return [this.noSelectRow(() => new WorkingReportTaskModel()), ...list.filter((t) => t.clientId === this.client() && t.projectId === this.project())];
-  }
-
-  protected radio(event: Event): unknown {
-    return (event as CustomEvent<{ value?: unknown }>).detail?.value;
-  }
+  // ---- choices ----
 
   protected chooseStatus(event: Event): void {
-    const value = this.radio(event);
-    if (typeof value === 'number') this.petitionStatus.set(value);
+    const value = eventValue(event);
+    if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < this.optionsSelectFilter().length) this.petitionStatus.set(value);
   }
 
   /** A customer row: project and task cleared. */
   protected selectItem(event: Event): void {
-    const value = this.radio(event);
+    const value = eventValue(event);
     if (typeof value !== 'number') return;
     this.client.set(value);
     this.project.set(null);
@@ -189,20 +221,20 @@ export abstract class ExpenseFilterBase implements OnInit {
 
   /** A project row: task cleared. */
   protected selectItemProject(event: Event): void {
-    const value = this.radio(event);
+    const value = eventValue(event);
     if (typeof value !== 'number') return;
     this.project.set(value);
     this.task.set(null);
   }
 
   protected chooseTask(event: Event): void {
-    const value = this.radio(event);
+    const value = eventValue(event);
     if (typeof value === 'number') this.task.set(value);
   }
 
   protected chooseEmployee(event: Event): void {
-    const value = this.radio(event);
-    if (typeof value === 'number') this.employee.set(value);
+    const value = eventValue(event);
+    if (value !== undefined && value !== null) this.employee.set(value);
   }
 
   protected clearFilter(): void {
@@ -216,32 +248,17 @@ export abstract class ExpenseFilterBase implements OnInit {
   }
 
   protected applyFilter(): void {
-    const id = (v: number | null) => (none(v) ? null : v);
+    const location = this.location() ?? this.ownCompanyCode();
     const values: Record<string, unknown> = {
       [this.keys.status]: this.optionsSelectFilter()[this.petitionStatus()]?.value ?? 0,
-      [this.keys.location]: this.location(),
-      [this.keys.client]: id(this.client()),
-      [this.keys.project]: id(this.project()),
-      [this.keys.task]: id(this.task()),
-      [this.keys.sameCompany]: sameCompanyOf(this.location(), this.companyId),
+      [this.keys.location]: location,
+      [this.keys.client]: idOrNull(this.client()),
+      [this.keys.project]: idOrNull(this.project()),
+      [this.keys.sameCompany]: sameCompanyOf(location, this.companyId),
       tabType: this.navParams.get('tabType'),
     };
-    if (this.keys.employee) values[this.keys.employee] = this.employee();
+    if (this.keys.task) values[this.keys.task] = idOrNull(this.task());
+    if (this.keys.employee) values[this.keys.employee] = this.employee() ?? null;
     void this.nav.handBack(values);
   }
 }
-
-export const OWN_STATUSES = [
-  { key: 'WORK_ORDER.VIEW_ALL', value: 0 },
-  { key: 'WORK_ORDER.VIEW_APPROVED', value: E.APPROVED_STATUS_ID },
-  { key: 'EXPENSES.DRAFT', value: E.DRAFT_STATUS_ID },
-  { key: 'WORK_ORDER.VIEW_PENDING', value: E.PENDING_STATUS_ID },
-  { key: 'WORK_ORDER.VIEW_REJECTED', value: E.REJECTED_STATUS_ID },
-];
-
-export const STAFF_STATUSES = [
-  { key: 'WORK_ORDER.VIEW_ALL', value: 0 },
-  { key: 'WORK_ORDER.VIEW_APPROVED', value: E.APPROVED_STATUS_ID },
-  { key: 'WORK_ORDER.VIEW_PENDING', value: E.PENDING_STATUS_ID },
-  { key: 'WORK_ORDER.VIEW_REJECTED', value: E.REJECTED_STATUS_ID },
-];
