@@ -87,6 +87,8 @@ describe('UsersProvider', () => {
     ['Íñigo', null, 'I'],
     ['', '', ''],
     [undefined, undefined, ''],
+    [5, 'Gómez', 'G'],
+    [true, {}, ''],
   ])('initials of %j and %j are %j', (name, surname, initials) => {
     expect(personInitials(name, surname)).toBe(initials);
   });
