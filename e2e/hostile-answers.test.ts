@@ -18,9 +18,10 @@ afterEach(async () => {
 const WORKER = 'trabajador@vorbix.local';
 const STOLEN = '/api/stolen';
 // What a stored file's script would do in the app's origin: leave a mark and send the session's token away.
+// A blob: page resolves no relative address, so the script names the origin itself.
 const STEAL =
   "localStorage.setItem('pwned','yes');indexedDB.open('vorbix').onsuccess=function(e){e.target.result.transaction('_ionickv')" +
-  ".objectStore('_ionickv').get('token').onsuccess=function(r){fetch('/api/stolen?t='+r.target.result)}}";
+  ".objectStore('_ionickv').get('token').onsuccess=function(r){fetch(location.origin+'" + STOLEN + "?t='+r.target.result)}}";
 const ACTIVE: [string, string][] = [
   ['text/html', `<!doctype html><title>Nómina</title><script>${STEAL}</script>`],
   ['image/svg+xml', `<svg xmlns="http://www.w3.org/2000/svg"><script><![CDATA[${STEAL}]]></script></svg>`],

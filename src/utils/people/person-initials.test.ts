@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { personInitials } from './person-initials';
 
 describe('personInitials', () => {
-  it.each([
+  it.each<[unknown, unknown, string]>([
     ['Ángel', 'ñandú', 'AN'],
     ['marta', 'lópez', 'ML'],
     ['', 'Gómez', 'G'],
@@ -10,6 +10,8 @@ describe('personInitials', () => {
     ['Íñigo', null, 'I'],
     ['', '', ''],
     [undefined, undefined, ''],
+    [5, 'Gómez', 'G'],
+    [true, {}, ''],
   ])('initials of %j and %j are %j', (name, surname, initials) => {
     expect(personInitials(name, surname)).toBe(initials);
   });
