@@ -15,6 +15,11 @@ export interface HolidaysTeamRow {
   departmentId?: number | string;
   /** Initials; absent when the name or the surname is missing. */
   shortName?: string;
+  /** Worked out once for the row: the initials' text colour on the department colour. */
+  initialsColor?: string | null;
+  /** The translation key of the word under the balance, if any. */
+  dayWord?: string | null;
+  negative?: boolean;
   [member: string]: unknown;
 }
 
