@@ -56,6 +56,17 @@ describe('RowSizesStrategy', () => {
     expect(state.draws).toBeLessThan(150);
   });
 
+  it('counts a head drawn above the rows in the whole height and in the rows it passes', () => {
+    const { fake, state } = viewport(1000, 800);
+    const strategy = new RowSizesStrategy(72);
+    strategy.setSizes(72, 30);
+    strategy.attach(fake);
+    expect(state.total).toBe(72030);
+    state.top = 30 + 36000;
+    strategy.onContentScrolled();
+    expect([state.range.start, state.range.end, state.offset]).toEqual([487, 524, 35064]);
+  });
+
   it('scrolls to a row by its own offset', () => {
     const { fake, state } = viewport(4, 800);
     const strategy = new RowSizesStrategy([50, 100, 30, 20]);

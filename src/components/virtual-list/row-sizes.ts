@@ -21,6 +21,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
   private viewport: Viewport | null = null;
   /** offsets[i]: the top of row i; offsets[n]: the whole height. */
   private offsets: number[] = [0];
+  private lead = 0;
 
   constructor(
     private sizes: RowSizes,
@@ -30,8 +31,10 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
     private readonly maxBufferPx = 900,
   ) {}
 
-  setSizes(sizes: RowSizes): void {
+  /** `lead`: px drawn above the rows inside the viewport and moved with them (a table's head). */
+  setSizes(sizes: RowSizes, lead = 0): void {
     this.sizes = sizes;
+    this.lead = lead;
     this.onDataLengthChanged();
   }
 
@@ -56,7 +59,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
     offsets[0] = 0;
     for (let i = 0; i < n; i++) offsets[i + 1] = offsets[i] + this.sizeOf(i);
     this.offsets = offsets;
-    this.viewport.setTotalContentSize(offsets[n]);
+    this.viewport.setTotalContentSize(this.lead + offsets[n]);
     this.update(true);
   }
 
@@ -66,7 +69,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
 
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
     const n = this.offsets.length - 1;
-    this.viewport?.scrollToOffset(this.offsets[Math.max(0, Math.min(index, n))], behavior);
+    this.viewport?.scrollToOffset((index > 0 ? this.lead : 0) + this.offsets[Math.max(0, Math.min(index, n))], behavior);
   }
 
   private sizeOf(i: number): number {
@@ -98,7 +101,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
     }
     const total = this.offsets[n];
     const size = v.getViewportSize();
-    const top = Math.min(v.measureScrollOffset(), Math.max(0, total - size));
+    const top = Math.min(Math.max(0, v.measureScrollOffset() - this.lead), Math.max(0, total - size));
     this.index.next(this.rowAt(top));
     const drawn = v.getRenderedRange();
     const covered =
@@ -124,10 +127,12 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
 })
 export class RowSizesDirective implements OnChanges {
   @Input({ required: true }) rowSizes: RowSizes = 48;
+  /** px of fixed height drawn above the rows inside the viewport, such as a table's head. */
+  @Input() rowsLead = 0;
   readonly strategy = new RowSizesStrategy(48);
 
   ngOnChanges(): void {
-    this.strategy.setSizes(this.rowSizes);
+    this.strategy.setSizes(this.rowSizes, this.rowsLead);
   }
 }
 
