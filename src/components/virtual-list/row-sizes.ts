@@ -136,5 +136,5 @@ export class RowSizesDirective implements OnChanges {
   }
 }
 
-/** `trackBy` for rows that carry their record's id. */
-export const byId = (_index: number, row: { id?: unknown }): unknown => row.id ?? row;
+/** `trackBy` by the record's id; a row without one is tracked as itself. */
+export const byId = (_index: number, row: object): unknown => ('id' in row && row.id != null ? row.id : row);
