@@ -23,13 +23,13 @@ function viewport(count: number, screen: number) {
 
 describe('RowSizesStrategy', () => {
   it.each<[string, RowSizes, number, number, { start: number; end: number; offset: number; total: number }]>([
-    ['the top of 1000 rows of 72 px', 72, 1000, 0, { start: 0, end: 24, offset: 0, total: 72000 }],
-    ['the middle of 1000 rows of 72 px', 72, 1000, 36000, { start: 487, end: 524, offset: 35064, total: 72000 }],
+    ['the top of 1000 rows of 72 px', 72, 1000, 0, { start: 0, end: 17, offset: 0, total: 72000 }],
+    ['the middle of 1000 rows of 72 px', 72, 1000, 36000, { start: 494, end: 517, offset: 35568, total: 72000 }],
     ['past the end after a shorter list', 72, 10, 5000, { start: 0, end: 10, offset: 0, total: 720 }],
     ['rows of their own heights', [50, 100, 50, 100, 50, 100, 50, 100], 8, 260, { start: 0, end: 8, offset: 0, total: 600 }],
-    ['each row its own height, far down', Array.from({ length: 600 }, (_, i) => (i % 2 ? 100 : 50)), 600, 15000, { start: 188, end: 224, offset: 14100, total: 45000 }],
+    ['each row its own height, far down', Array.from({ length: 600 }, (_, i) => (i % 2 ? 100 : 50)), 600, 15000, { start: 195, end: 217, offset: 14600, total: 45000 }],
     ['no rows', 72, 0, 0, { start: 0, end: 0, offset: 0, total: 0 }],
-  ])('draws only the rows near the screen: %s', (_label, sizes, count, top, drawn) => {
+  ])('first draws the screen and a short buffer: %s', (_label, sizes, count, top, drawn) => {
     const { fake, state } = viewport(count, 800);
     state.top = top;
     const strategy = new RowSizesStrategy(sizes);

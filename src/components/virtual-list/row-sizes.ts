@@ -110,8 +110,10 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
       this.offsets[drawn.start] <= Math.max(0, top - this.minBufferPx) &&
       this.offsets[drawn.end] >= Math.min(total, top + size + this.minBufferPx);
     if (covered && !force) return;
-    const start = this.rowAt(Math.max(0, top - this.maxBufferPx));
-    const end = Math.min(n, this.rowAt(top + size + this.maxBufferPx) + 1);
+    // The first drawing has the short buffer: the screen is ready sooner.
+    const buffer = drawn.end > drawn.start ? this.maxBufferPx : this.minBufferPx;
+    const start = this.rowAt(Math.max(0, top - buffer));
+    const end = Math.min(n, this.rowAt(top + size + buffer) + 1);
     v.setRenderedRange({ start, end });
     v.setRenderedContentOffset(this.offsets[start]);
   }
