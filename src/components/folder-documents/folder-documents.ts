@@ -70,7 +70,7 @@ interface DocumentRow {
   styles: `
     .document-image { width: 25px; height: 25px; margin-inline-end: 14px; }
     .document-image.pending { width: 40px; height: 40px; margin-inline-end: 6px; margin-inline-start: -7px; }
-    .document-row { height: 80px; contain: strict; }
+    .document-row { height: 80px; contain: size layout style; --min-height: 80px; }
     /* up to two lines of the name: every row has the same height */
     .document-name {
       display: -webkit-box; overflow: hidden; margin: 0; height: 40px; line-height: 20px;

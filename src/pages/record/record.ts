@@ -42,7 +42,7 @@ export interface HistoryRow {
   workedHours: string | null;
   overtime: string | null;
   balance: string;
-  /** px: the name line and one line per shown text, as the stylesheet draws them. */
+  /** px: the name line and one line per shown text with the row's margins and line, as the stylesheet draws them. */
   height: number;
 }
 
@@ -228,7 +228,7 @@ export class RecordPage implements OnInit {
       workedHours,
       overtime,
       balance: balanceClass(overtime),
-      height: 48 + 20 * lines,
+      height: 49 + 20 * lines,
     };
   }
 

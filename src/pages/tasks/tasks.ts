@@ -36,8 +36,8 @@ const clientLineOf = (task: TaskModel): string =>
   [task.clientName, task.projectName ? `(${task.projectName})` : ''].filter(Boolean).join(' ');
 
 /**
- * The days as rows of known heights (header 40 px; a task 48 px plus 20 px for each of its client
- * and person lines), so a long list can draw only the rows near the screen.
+ * The days as rows of known heights (header 40 px; a task 49 px with its line, plus 20 px for each
+ * of its client and person lines), so a long list can draw only the rows near the screen.
  */
 export function taskListRows(days: readonly TasksDayModel[]): TaskListRow[] {
   const rows: TaskListRow[] = [];
@@ -47,7 +47,7 @@ export function taskListRows(days: readonly TasksDayModel[]): TaskListRow[] {
     day.tasks.forEach((task, t) => {
       const clientLine = clientLineOf(task);
       const lines = (clientLine ? 1 : 0) + (task.userFullname ? 1 : 0);
-      rows.push({ id: `task:${task.id ?? `${d}.${t}`}`, height: 48 + 20 * lines, task, clientLine });
+      rows.push({ id: `task:${task.id ?? `${d}.${t}`}`, height: 49 + 20 * lines, task, clientLine });
     });
   });
   return rows;
