@@ -5,6 +5,9 @@
  * With a settle time a tap does nothing for that long after the last action ended as well: the
  * second tap of a burst that lands on whatever the action brought to the front is dropped too.
  */
+/** Milliseconds that only move forward: a change of the device's clock neither stretches nor ends a settle time. */
+const monotonicNow = () => performance.now();
+
 export class OneAtATime {
   private running = 0;
   private settledAt = 0;
@@ -13,7 +16,7 @@ export class OneAtATime {
 
   /** Whether a tap now would do nothing. */
   get busy(): boolean {
-    return this.running > 0 || Date.now() < this.settledAt;
+    return this.running > 0 || monotonicNow() < this.settledAt;
   }
 
   /** A tap's action: dropped while another runs or settles. */
@@ -38,7 +41,7 @@ export class OneAtATime {
       await action();
     } finally {
       this.running--;
-      this.settledAt = Date.now() + this.settleMs;
+      this.settledAt = monotonicNow() + this.settleMs;
     }
   }
 }
