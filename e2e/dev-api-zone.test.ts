@@ -68,7 +68,7 @@ describe('the development API on a machine in another zone than the phone', () =
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     const chosen = madrid(new Date(Date.now() - 4 * 60_000)).minute;
     await form.locator('.date-field').click();
-    await confirmDatetime(page.locator('ion-modal.manual-date-picker ion-datetime'), chosen);
+    await confirmDatetime(page.locator('ion-modal ion-datetime.manual-date'), chosen);
     await form.locator('ion-textarea textarea').fill('Olvidé fichar la salida');
     await form.locator('ion-button.sign-up').click();
 
