@@ -46,6 +46,8 @@ describe('Training courses', () => {
     expect(await list(page).locator('ion-segment-button.old-courses').getAttribute('class')).toContain('segment-button-checked');
     expect(await page.locator('page-formation-detail').count()).toBe(0);
 
+    // A deliberate back once the list has settled (a quicker one belongs to the detail's).
+    await page.waitForTimeout(500);
     await list(page).locator('ion-button.back-arrow').click();
     await page.locator('page-settings').waitFor();
     await expect.poll(() => page.locator('page-formation').count()).toBe(0);

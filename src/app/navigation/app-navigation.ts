@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController, PopoverController } from '@ionic/angular/lazy';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/lazy';
+import { BackTaps } from './back-taps';
 import { NavStack } from './nav-stack';
 import { PageLoader, PageRef } from './page-loader';
 
@@ -10,6 +11,7 @@ export class AppNavigation {
   private readonly loader = inject(PageLoader);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
+  private readonly backs = inject(BackTaps);
   private rootStack?: NavStack;
   private pendingRoot?: { page: PageRef; params: Record<string, unknown> };
 
@@ -46,6 +48,8 @@ export class AppNavigation {
     const component = await this.loader.resolve(page);
     const modal = await this.modals.create({ ...options, component, componentProps: params });
     await modal.present();
+    // A modal's close is a back: the second tap of a double tap lands on the screen below.
+    void modal.onWillDismiss().then(() => this.backs.closing(modal.onDidDismiss()));
     return modal;
   }
 

@@ -25,6 +25,11 @@ export class BackTaps {
     return byTap ? this.guard.run(action) : this.guard.always(action);
   }
 
+  /** A screen that closes by other means (a modal's close): a tapped back while it goes or settles is part of its burst. */
+  closing(gone: Promise<unknown>): Promise<void> {
+    return this.guard.always(() => gone);
+  }
+
   /** A screen was opened: the next back is a new burst. */
   release(): void {
     this.guard.release();

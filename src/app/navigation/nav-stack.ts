@@ -68,6 +68,11 @@ export class NavStack implements OnInit {
     return this.backs.run(() => this.el.pop());
   }
 
+  /** A back arrow that leads to a named page rather than the one below: the page becomes the root, guarded as `pop`. */
+  backTo(page: PageRef, params: Record<string, unknown> = {}): Promise<void> {
+    return this.backs.run(() => this.setRoot(page, params));
+  }
+
   async popToRoot(): Promise<void> {
     await this.el.popToRoot();
   }

@@ -1,7 +1,8 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, NgModule, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/lazy';
+import { ModalController, NavParams, PopoverController } from '@ionic/angular/lazy';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigation } from './app-navigation';
 import { BACK_SETTLE_MS } from './back-taps';
 import { BackKey } from './back-key';
 import { NavigationModule } from './navigation.module';
@@ -193,6 +194,8 @@ describe('one back per tap burst', () => {
     el.getPrevious = vi.fn(() => Promise.resolve({ params: {} }));
     el.getActive = vi.fn(() => Promise.resolve({ element: document.createElement('page-task-create') }));
     el.canGoBack = vi.fn(() => Promise.resolve(true));
+    // A back arrow that leads to a named page slides the same way; counted with the pops.
+    el.setRoot = vi.fn(() => el.pop());
     return { stack: fixture.componentInstance.stack, el, backKey: TestBed.inject(BackKey) };
   }
 
@@ -219,6 +222,7 @@ describe('one back per tap burst', () => {
     ['handBack', ({ stack }) => tap(() => stack.handBack({ reason: 'x' }))],
     ['header back arrow', ({ el }) => headerArrow(el).tap()],
     ['Android back key', ({ el, backKey }) => backKey.handle(el)],
+    ['back arrow to a named page', ({ stack }) => tap(() => stack.backTo(FirstPage))],
   ];
 
   it.each(kinds)('%s: a second back during the slide or just after it closes nothing more; a later one closes again', async (_, back) => {
@@ -265,6 +269,30 @@ describe('one back per tap burst', () => {
     await h.stack.push('ShownPage');
     kinds[2][1](h);
     expect(h.el.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it("a modal's close is a back: a tap on the screen below as the modal goes is dropped, a later one closes it", async () => {
+    vi.useFakeTimers();
+    let closeTapped!: () => void;
+    const willDismiss = new Promise<void>((done) => (closeTapped = done));
+    // The modal fades out for 200 ms once its close is tapped.
+    const didDismiss = willDismiss.then(() => new Promise<void>((done) => setTimeout(done, 200)));
+    const modal = { present: vi.fn(async () => undefined), onWillDismiss: () => willDismiss, onDidDismiss: () => didDismiss };
+    TestBed.overrideProvider(ModalController, { useValue: { create: vi.fn(async () => modal) } });
+    TestBed.overrideProvider(PopoverController, { useValue: {} });
+    const h = hostStacks();
+    await TestBed.inject(AppNavigation).openModal(FirstPage);
+
+    tap(closeTapped);
+    await vi.advanceTimersByTimeAsync(300);
+    kinds[0][1](h);
+    kinds[2][1](h);
+    await vi.advanceTimersByTimeAsync(BACK_SETTLE_MS - 150);
+    kinds[0][1](h);
+    expect(h.el.pop).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    kinds[2][1](h);
+    expect(h.el.pop).toHaveBeenCalledTimes(1);
   });
 
   it("routes a header back arrow through the stack's guarded pop instead of its own handler", async () => {

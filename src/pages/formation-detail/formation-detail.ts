@@ -30,7 +30,7 @@ export class FormationDetailPage implements OnInit {
   }
 
   protected goBack(): void {
-    void this.nav.setRoot('FormationPage', { tabActive: this.tabActive });
+    void this.nav.backTo('FormationPage', { tabActive: this.tabActive });
   }
 
   /** Opens the page in the device's own browser, outside the app. */

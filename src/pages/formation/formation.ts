@@ -76,7 +76,7 @@ export class FormationPage implements OnInit {
   }
 
   protected goBack(): void {
-    void this.nav.setRoot('SettingsPage');
+    void this.nav.backTo('SettingsPage');
   }
 
   goToDetail(course: CourseModel | null | undefined): void {

@@ -210,7 +210,7 @@ export class HolidaysPage implements OnInit {
   }
 
   protected goBack(): void {
-    void this.nav.setRoot('SettingsPage');
+    void this.nav.backTo('SettingsPage');
   }
 
   // ---- display ----

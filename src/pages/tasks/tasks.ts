@@ -164,7 +164,7 @@ export class TasksPage implements OnInit {
   }
 
   protected goBack(): void {
-    void this.nav.setRoot('SettingsPage');
+    void this.nav.backTo('SettingsPage');
   }
 
   // ---- dates ----

@@ -1,5 +1,8 @@
 import { computed, signal } from '@angular/core';
 
+/** Milliseconds that only move forward: a change of the device's clock neither stretches nor ends a settle time. */
+const monotonicNow = () => performance.now();
+
 /**
  * Runs one action at a time: a tap that comes while the last action still runs (a screen
  * sliding in, a download) does nothing, so a double tap opens or sends once.
@@ -17,7 +20,7 @@ export class OneAtATime {
 
   /** Whether a tap now would do nothing. */
   get busy(): boolean {
-    return this.active() > 0 || Date.now() < this.settledAt;
+    return this.active() > 0 || monotonicNow() < this.settledAt;
   }
 
   /** A tap's action: dropped while another runs or settles. */
@@ -69,6 +72,6 @@ export class OneAtATime {
 
   private end(): void {
     this.active.update((n) => n - 1);
-    this.settledAt = Date.now() + this.settleMs;
+    this.settledAt = monotonicNow() + this.settleMs;
   }
 }
