@@ -3,7 +3,7 @@
 // both side by side for each case (figures and ratios in perf-lists-results.md).
 //   default  1000 people, 60 history days, 300 own expenses
 //   rows5000 5 000 people (and 1 000 own expenses)
-// PERF_RUNS (default 7) runs per app and case; PERF_CASES=default,rows5000 picks the cases;
+// PERF_RUNS (default 7) runs per app and case, after PERF_WARMUP (default 1) unmeasured ones; PERF_CASES=default,rows5000 picks the cases;
 // LONG_LISTS=dir,hist,exp picks the lists (the tool's setting).
 import { spawnSync } from 'node:child_process';
 import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -63,6 +63,7 @@ for (const name of cases) {
       '--label', 'peer-list', peerList, '--scenario', join(tool, 'scenarios/ionic-long-lists.mjs'),
       '--label', 'vorbix', app, '--ready', 'page-login', '--ready-text', 'contraseña', '--scenario', join(tool, 'scenarios/vorbix-long-lists.mjs'),
       '--runs', process.env.PERF_RUNS ?? '7',
+      '--warmup', process.env.PERF_WARMUP ?? '1',
       '--md', md,
     ],
     tool,
