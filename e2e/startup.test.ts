@@ -122,5 +122,7 @@ describe('start-up', () => {
     expect(sent(run.api, 'GET', '/api/check/app')).toHaveLength(0);
     expect(run.consoleLines.filter((l) => l.startsWith('ENV URL API: '))).toEqual([`ENV URL API: ${run.api.url}/api/`]);
     expect(run.consoleLines.filter((l) => l.startsWith('ENV ENV_NAME: '))).toEqual(['ENV ENV_NAME: DEV']);
+    // A warning written while the start-up bundle runs costs a re-read of that bundle when a console is attached.
+    expect(run.consoleLines.filter((l) => l.includes('IonicModule has been deprecated'))).toEqual([]);
   });
 });

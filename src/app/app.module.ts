@@ -7,6 +7,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { HttpInterceptorProviders } from '../providers/interceptors/jwt-interceptor';
 import { MyApp } from './app.component';
+import { provideIonic } from './ionic-setup';
 import { RootNavigator } from '../providers/utils/root-navigator';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavigationModule } from './navigation/navigation.module';
@@ -21,13 +22,14 @@ registerLocaleData(localeEs, 'es-ES');
   declarations: [MyApp, TabsPage],
   imports: [
     BrowserModule,
-    // The hardware back key is handled by the app's navigation (BackKey) on every platform.
-    IonicModule.forRoot({ backButtonText: '', scrollPadding: false, scrollAssist: false, hardwareBackButton: true }),
+    IonicModule,
     TranslateModule.forRoot({ loader: createTranslateLoader() }),
     NavigationModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The hardware back key is handled by the app's navigation (BackKey) on every platform.
+    provideIonic({ backButtonText: '', scrollPadding: false, scrollAssist: false, hardwareBackButton: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi()),
     HttpInterceptorProviders,

@@ -4,11 +4,15 @@ import { EnvSettings } from './env.model';
 // page's own origin. PRE and PRO builds replace this file with one written from
 // deployment settings (scripts/write-env.mjs).
 const origin = globalThis.location?.origin ?? 'http://localhost:8100';
+// The list benchmark's build (configuration "bench") talks to its stubbed API host instead;
+// the build defines the name in both configurations, so the local build carries no test of it.
+declare const VORBIX_BENCH_API_URL: string | undefined;
+const apiUrl = typeof VORBIX_BENCH_API_URL === 'string' ? VORBIX_BENCH_API_URL : `${origin}/api/`;
 
 export const ENV: EnvSettings = {
   ENV_NAME: 'DEV',
   API: {
-    URL: `${origin}/api/`,
+    URL: apiUrl,
     VERSION: 'v6',
     CONTENTTYPE: 'application/json',
     APPLICATIONCODE: 'bG9jYWwtZGV2YXBwY29kZQ==',

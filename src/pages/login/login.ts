@@ -12,8 +12,10 @@ import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { loadDigest } from '../../providers/utils/lazy-digest';
-import { ModalInfoPage } from '../modal-info/modal-info';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
+
+/** The information modal's code, kept out of the first screen's bundle. */
+const loadModalInfo = () => import('../modal-info/modal-info').then((m) => m.ModalInfoPage);
 
 /** The biometric prompt's text, for fingerprint and face alike. */
 const FINGERPRINT_PROMPT = 'Introduce tu huella';
@@ -55,9 +57,12 @@ export class LoginPage {
   private roleId: unknown;
   private codeEmployeeByToken = '';
 
-  /** Once the page shows, fetches the hash code the sign-in will need. */
+  /** Once the page shows, fetches the hash code the sign-in will need and the information modal. */
   ionViewDidEnter(): void {
-    whenIdle(() => void loadDigest().catch(() => undefined));
+    whenIdle(() => {
+      void loadDigest().catch(() => undefined);
+      void loadModalInfo().catch(() => undefined);
+    });
   }
 
   ionViewWillEnter(): void {
@@ -193,7 +198,7 @@ export class LoginPage {
   }
 
   protected showModalInfo(): void {
-    void this.navigation.openModal(ModalInfoPage);
+    void loadModalInfo().then((page) => this.navigation.openModal(page));
   }
 
   protected goToPasswordRecovery(): void {

@@ -1,0 +1,75 @@
+// Long lists against a bare Ionic app that draws the same lists: builds this app against the
+// measurement tool's list stub (configuration "bench") and the tool's peer list, then measures
+// both side by side for each case (figures and ratios in perf-lists-results.md).
+//   default  1000 people, 60 history days, 300 own expenses
+//   rows5000 5 000 people (and 1 000 own expenses)
+// PERF_RUNS (default 7) runs per app and case, after PERF_WARMUP (default 1) unmeasured ones; PERF_CASES=default,rows5000 picks the cases;
+// LONG_LISTS=dir,hist,exp picks the lists (the tool's setting).
+import { spawnSync } from 'node:child_process';
+import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const CASES = {
+  default: {},
+  // the expense list loads pages of 10 while it scrolls: 1 000 keep its scroll within the tool's limit
+  rows5000: { LONG_LIST_EMPLOYEES: '5000', LONG_LIST_EXPENSES: '1000' },
+};
+
+const root = resolve(import.meta.dirname, '..');
+const perfSource = resolve(
+  process.env.PERF_DIR ?? [join(root, '../shared/perf'), join(root, '../../shared/perf')].find((d) => existsSync(join(d, 'measure.mjs'))) ?? join(root, '../shared/perf'),
+);
+if (!existsSync(join(perfSource, 'measure.mjs'))) {
+  console.error(`measurement tool not found in ${perfSource} (set PERF_DIR)`);
+  process.exit(1);
+}
+const run = (cmd, args, cwd = root, env = {}) => {
+  console.log(`\n> ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+const cases = (process.env.PERF_CASES ?? Object.keys(CASES).join(',')).split(',').map((c) => c.trim());
+const unknown = cases.filter((c) => !CASES[c]);
+if (unknown.length) {
+  console.error(`unknown case: ${unknown.join(', ')} (known: ${Object.keys(CASES).join(', ')})`);
+  process.exit(2);
+}
+
+const chromium = ensureChromium();
+const work = process.env.PERF_WORK ?? mkdtempSync(join(tmpdir(), 'vorbix-perf-'));
+const tool = join(work, 'perf');
+if (!existsSync(join(tool, 'node_modules'))) {
+  cpSync(perfSource, tool, { recursive: true });
+  run('npm', ['ci', '--no-audit', '--no-fund'], tool);
+}
+const peerList = join(work, 'peer/peer-list/dist/peer/browser');
+if (!existsSync(join(peerList, 'index.html'))) run('bash', [join(tool, 'scenarios/peer-list/build-peer-list.sh'), join(work, 'peer')], tool);
+const bench = join(work, 'www-bench');
+run('node', ['scripts/build.mjs', '--configuration', 'bench', '--output-path', bench]);
+const app = existsSync(join(bench, 'index.html')) ? bench : join(bench, 'browser');
+
+const out = join(root, 'perf-lists-results.md');
+writeFileSync(out, '# Long lists against the bare Ionic list\n');
+for (const name of cases) {
+  const md = join(work, `lists-${name}.md`);
+  run(
+    'node',
+    [
+      join(tool, 'measure.mjs'),
+      '--api-stub', join(tool, 'scenarios/vorbix-long-lists-stub.mjs'),
+      '--label', 'peer-list', peerList, '--scenario', join(tool, 'scenarios/ionic-long-lists.mjs'),
+      '--label', 'vorbix', app, '--ready', 'page-login', '--ready-text', 'contraseña', '--scenario', join(tool, 'scenarios/vorbix-long-lists.mjs'),
+      '--runs', process.env.PERF_RUNS ?? '7',
+      '--warmup', process.env.PERF_WARMUP ?? '1',
+      '--md', md,
+    ],
+    tool,
+    { CHROMIUM: chromium, ...CASES[name] },
+  );
+  const counts = Object.entries(CASES[name]).map(([k, v]) => `${k}=${v}`).join(' ') || 'the tool\'s default counts';
+  appendFileSync(out, `\n## Case ${name} (${counts})\n\n${readFileSync(md, 'utf8')}`);
+}
+console.log(`\nfigures in ${out}`);
