@@ -80,6 +80,12 @@ const daysAgo = (n: number) => {
   const d = zonedClock();
   return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
 };
+/** Today at `time` ("HH:mm:ss"), or at midnight while that time is still to come: a sample report is never in the future. */
+const todayAt = (time: string) => {
+  const now = zonedClock();
+  const [h, m] = time.split(':').map(Number);
+  return `${dayText(now)}T${now.getHours() * 60 + now.getMinutes() > h * 60 + m ? time : '00:00:00'}`;
+};
 
 /** A transparent 1 × 1 PNG, the stored sample signatures. */
 export const SAMPLE_SIGN = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFgwJ/lcdGZwAAAABJRU5ErkJggg==';
@@ -111,7 +117,7 @@ function sampleReports(): WorkReport[] {
   return [
     // Laura (trabajador@vorbix.local, 101): one of each status.
     report({
-      id: 1, userId: 101, date: `${daysAgo(0)}T08:00:00`, hours: 2.5, clientId: 7, projectId: 3, taskId: 21,
+      id: 1, userId: 101, date: todayAt('08:00:00'), hours: 2.5, clientId: 7, projectId: 3, taskId: 21,
       observations: 'Retirada de escombros incluida',
       extraFields: [
         storedField(form[0], '1234 KLM'), storedField(form[1], ''), storedField(form[2], 'true'),
@@ -124,7 +130,7 @@ function sampleReports(): WorkReport[] {
       rejectionReason: 'Las horas no coinciden con el fichaje', userValidated: 'Ana Ruiz Ortega',
     }),
     // Staff of the company.
-    report({ id: 4, userId: 110, date: `${daysAgo(0)}T07:30:00`, hours: 7.75, clientId: 7, projectId: 3 }),
+    report({ id: 4, userId: 110, date: todayAt('07:30:00'), hours: 7.75, clientId: 7, projectId: 3 }),
     report({ id: 5, userId: 111, date: `${daysAgo(1)}T08:00:00`, hours: 8, clientId: 9 }),
     report({ id: 6, userId: 112, date: `${daysAgo(1)}T15:00:00`, hours: 0.5, clientId: 7, statusId: 2, userValidated: 'Ana Ruiz Ortega' }),
     report({ id: 7, userId: 201, date: `${daysAgo(2)}T08:00:00`, hours: 4, clientId: 9, projectId: 6 }),

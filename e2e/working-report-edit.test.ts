@@ -51,10 +51,11 @@ describe('work-report detail', () => {
     await expectAccessible(page, 'own pending work report');
 
     // Sent unchanged: the stored values go back, the untouched signature as it was read.
+    const storedDate = workpartsState(api.state).reports.find((r) => r.id === 1)!.date;
     await edit(page).locator('ion-button.submit').click();
     const first = (await waitForRequest(api, 'PUT', UPDATE)).body as Record<string, any>;
     expect(first).toMatchObject({ id: 1, userId: 101, hours: 2.5, clientId: 7, projectId: 3, taskId: 21, observations: 'Retirada de escombros incluida' });
-    expect(first['date']).toMatch(/T08:00:00$/);
+    expect(first['date']).toBe(storedDate);
     expect(first['extraFields'][2]).toEqual({ id: 3, value: true });
     expect(first['extraFields'][3]['valueSign']).toMatchObject({ id: 1, sign: SAMPLE_SIGN });
     expect(first['extraFields'][4]).toEqual({ id: 5, valueSign: null });
