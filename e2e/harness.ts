@@ -287,6 +287,29 @@ export async function pullDown(page: Page, area: Locator, distance = 300): Promi
   await page.mouse.up();
 }
 
+/** Whether `target` is drawn wholly inside `area` (on the screen, not only in the page). */
+export async function shownIn(area: Locator, target: Locator): Promise<boolean> {
+  if ((await target.count()) !== 1) return false;
+  const [a, t] = await Promise.all([area.boundingBox(), target.boundingBox()]);
+  return !!a && !!t && t.height > 0 && t.y >= a.y && t.y + t.height <= a.y + a.height;
+}
+
+/**
+ * Scrolls an area down as a finger's repeated flicks would (the wheel, in this browser) until
+ * `target` is on the screen; fails after `flicks` of them.
+ */
+export async function scrollTo(page: Page, area: Locator, target: Locator, flicks = 200): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('nothing to scroll');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let flick = 0; flick < flicks; flick++) {
+    if (await shownIn(area, target)) return;
+    await page.mouse.wheel(0, (await target.count()) ? 150 : 700);
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))));
+  }
+  if (!(await shownIn(area, target))) throw new Error(`not on the screen after ${flicks} flicks`);
+}
+
 /**
  * Sets an open date or time picker to `value` (left as it is without one) and confirms with "OK".
  * The wheels settle after the picker is drawn and can move the value to their first option while

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
 import { directoryState } from '../dev-api/routes/directory';
-import { actingAsStore, AppRun, expectAccessible, launchBrowser, pullDown, sent, signedInStore, startApp, waitForRequest } from './harness';
+import { actingAsStore, AppRun, expectAccessible, launchBrowser, pullDown, scrollTo, sent, shownIn, signedInStore, startApp, waitForRequest } from './harness';
 import { catchSystemLinks, systemLinks } from './system-links';
 
 let browser: Browser;
@@ -192,5 +192,36 @@ describe('company directory', () => {
     await directory(page).locator('ion-button.reload').click();
     await expect.poll(() => names(page)).toContain('Luis Gómez');
     expect(run!.consoleLines.some((l) => /Bearer|[0-9a-f]{64}/i.test(l))).toBe(false);
+  });
+  it('a company of 300 draws only the rows near the screen; scrolling reaches the last, search and refresh still work', async () => {
+    const page = await openDirectory(worker, (api) => {
+      const people = directoryState(api.state).people;
+      for (let i = 1; i <= 300; i++) people.push({ id: 5000 + i, name: 'Persona', surname: `Número ${i}`, companyId: 1, departmentId: 10, status: i % 2 ? 'WORK' : 'OUT', businessPhone: `600 000 ${i}` });
+    });
+    const rows = directory(page).locator('ion-item.employee-row');
+    await expect.poll(() => names(page)).toContain('Pilar Sanz');
+    const drawn = await rows.count();
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
+    await expectAccessible(page, 'long directory');
+
+    const last = rowOf(page, 'Persona Número 300');
+    await scrollTo(page, directory(page).locator('ion-content'), last);
+    expect(await rows.count()).toBeLessThan(40);
+    expect(await names(page)).not.toContain('Laura Martín Pérez');
+    expect(await last.locator('a.call').getAttribute('href')).toBe('tel:600000300');
+    await last.locator('.row-main').click();
+    await expect.poll(() => page.locator('page-employee-detail .employee-name').textContent()).toBe('Persona Número 300');
+    await page.locator('page-employee-detail ion-back-button').click();
+    await page.locator('page-employee-detail').waitFor({ state: 'detached' });
+    expect(await shownIn(directory(page).locator('ion-content'), last)).toBe(true);
+
+    const search = directory(page).locator('ion-searchbar input');
+    await search.fill('numero 29');
+    await expect.poll(() => names(page)).toEqual(['Persona Número 29', ...Array.from({ length: 10 }, (_, i) => `Persona Número ${290 + i}`)]);
+    const before = sent(run!.api, 'GET', WORKING_USERS).length;
+    await pullDown(page, directory(page).locator('ion-content'));
+    await expect.poll(() => sent(run!.api, 'GET', WORKING_USERS).length).toBe(before + 1);
+    await expect.poll(() => names(page)).toEqual(['Persona Número 29', ...Array.from({ length: 10 }, (_, i) => `Persona Número ${290 + i}`)]);
   });
 });

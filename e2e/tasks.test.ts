@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { DevApi } from '../dev-api/server';
-import { AppRun, expectAccessible, launchBrowser, readStore, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
+import { AppRun, expectAccessible, launchBrowser, readStore, scrollTo, sent, signedInStore, startApp, waitForRequest, confirmDatetime } from './harness';
 
 let browser: Browser;
 let run: AppRun | undefined;
@@ -197,5 +197,32 @@ describe('task list', () => {
     await expect.poll(() => lines(page)).toContain('10:00 Nueva Construcciones Norte (Reforma) Laura Martín Pérez');
     await new Promise((r) => setTimeout(r, 1800));
     expect((await lines(page)).join(' ')).not.toContain('Antigua');
+  });
+  it('a long range draws only the rows near the screen; scrolling, sliding, search and refresh reach its last task', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => task(1000 + i, { description: `Visita ${i + 1}`, clientName: i % 2 ? null : 'Construcciones Norte', projectName: i % 3 ? null : 'Reforma' }));
+    const page = await openTasks({ setup: (api) => api.override('GET', CALENDAR, { body: days(many.slice(0, 100), many.slice(100, 200), many.slice(200)) }) });
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBeLessThan(40);
+    await expectAccessible(page, 'long task list');
+
+    const last = rows(page).filter({ hasText: 'Visita 300' });
+    await scrollTo(page, list(page).locator('ion-content'), last);
+    expect(await rows(page).count()).toBeLessThan(40);
+    expect(await rows(page).filter({ hasText: /Visita 1 Construcciones/ }).count()).toBe(0);
+
+    run!.api.override('DELETE', '/api//v6/tasks/1299', { status: 200, body: {} });
+    await slideOpen(page, last);
+    await last.locator('ion-item-option.delete').click();
+    await expect.poll(() => toast(page)).toBe('Tarea eliminada correctamente.');
+    expect(sent(run!.api, 'DELETE', '/api//v6/tasks/1299')).toHaveLength(1);
+    await expect.poll(() => rows(page).filter({ hasText: 'Visita 300' }).count()).toBe(0);
+
+    await list(page).locator('ion-searchbar input').fill('visita 299');
+    await expect.poll(() => lines(page)).toEqual(['30/12/2024', 'No hay tareas', '31/12/2024', 'No hay tareas', '01/01/2025', '10:00 Visita 299 Construcciones Norte Laura Martín Pérez']);
+    await list(page).locator('ion-searchbar input').fill('');
+    await expect.poll(() => lines(page).then((l) => l.slice(0, 2))).toEqual(['30/12/2024', '10:00 Visita 1 Construcciones Norte (Reforma) Laura Martín Pérez']);
+    const before = sent(run!.api, 'GET', CALENDAR).length;
+    await pullDown(page, () => sent(run!.api, 'GET', CALENDAR).length > before);
+    expect(sent(run!.api, 'GET', CALENDAR)).toHaveLength(before + 1);
   });
 });

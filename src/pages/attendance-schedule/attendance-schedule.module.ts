@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -9,7 +10,7 @@ import { AttendanceSchedulePage } from './attendance-schedule';
 
 @NgModule({
   declarations: [AttendanceSchedulePage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, TruncatePipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, TruncatePipe, VirtualListModule],
 })
 export class AttendanceSchedulePageModule {
   static readonly page = AttendanceSchedulePage;

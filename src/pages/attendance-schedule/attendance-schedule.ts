@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent, NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { addDays, endOfWeek, format, startOfWeek, subDays } from 'date-fns';
@@ -21,6 +21,7 @@ import { ModalLegendExceptionsPage } from '../modal-legend-exceptions/modal-lege
 import { PopoverExplanationPage } from '../popover-explanation/popover-explanation';
 import { PopoverOption, PopoverOptionsPage } from '../popover-options/popover-options';
 import { defaultOrganizationLevel, levelCode } from './default-level';
+import { byId } from '../../components/virtual-list/row-sizes';
 import { exceptionColor, exceptionName, exceptionTypesOf, INACTIVE_CODE, localExceptionTypes } from './exception-types';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
@@ -48,6 +49,48 @@ export function daysOfWeek(monday: Date): ScheduleDay[] {
     const date = addDays(monday, i);
     return { date, dateFormatted: dayText(date), isWeekend: i >= 5 };
   });
+}
+
+/** A square of a day's cell: an exception type's code with its colour and name. */
+export interface GridSquare {
+  code: string;
+  color: string;
+  name: string;
+}
+
+/** One person's week, worked out once per answer: each day's squares and pending-request markers. */
+export interface GridRow {
+  id: UserExceptionsModel;
+  name: string;
+  cells: { day: ScheduleDay; stacks: { inactive: boolean; codes: GridSquare[] }[]; markers: string[] }[];
+}
+
+/** The grid's rows; `pendingTitle` opens each marker's text. */
+export function scheduleGridRows(
+  rows: readonly UserExceptionsModel[],
+  days: readonly ScheduleDay[],
+  types: readonly ScheduleExceptionsTypeModel[] | null,
+  pendingTitle: string,
+): GridRow[] {
+  const squares = new Map<string, GridSquare>();
+  const square = (code: string) => {
+    let found = squares.get(code);
+    if (!found) squares.set(code, (found = { code, color: exceptionColor(types, code), name: exceptionName(types, code) ?? code }));
+    return found;
+  };
+  return rows.map((row) => ({
+    id: row,
+    name: row.name ?? '',
+    cells: days.map((day) => ({
+      day,
+      stacks: row.exceptions
+        .filter((e) => e.date === day.dateFormatted)
+        .map((e) => ({ inactive: !e.active, codes: (e.scheduleExceptionTypeCodes ?? []).map((code) => square(String(code))) })),
+      markers: row.petitions
+        .filter((p) => p.date === day.dateFormatted && Array.isArray(p.petition))
+        .flatMap((p) => (p.petition as unknown[]).map(() => `${pendingTitle} ${p.namesPetitions ?? ''}`)),
+    })),
+  }));
 }
 
 /** The weekly attendance schedule of a company, delegation or department. */
@@ -85,6 +128,16 @@ export class AttendanceSchedulePage implements OnInit {
   protected readonly usersExceptions = signal<UserExceptionsModel[] | null>(null);
   protected readonly filteredUsersExceptions = signal<UserExceptionsModel[] | null>(null);
   protected readonly searchTextValue = signal('');
+  protected readonly gridRows = computed(() => {
+    const rows = this.filteredUsersExceptions();
+    if (!rows) return null;
+    const title = this.translate.instant('PETITIONS.USER_HAS_PENDING_PETITIONS') as string;
+    return scheduleGridRows(rows, this.days(), this.scheduleExceptionsTypes(), title);
+  });
+  /** A person's row and the head row in px, as the stylesheet draws them. */
+  protected readonly rowHeight = 37;
+  protected readonly headHeight = 31;
+  protected readonly byId = byId;
   protected readonly showContent = signal(false);
   protected readonly showRefresh = signal(false);
   protected readonly noData = signal(false);
@@ -224,11 +277,8 @@ export class AttendanceSchedulePage implements OnInit {
     this.noData.set(kept.length === 0);
   }
 
-  protected getBgException(code: string): string {
-    return exceptionColor(this.scheduleExceptionsTypes(), code);
-  }
-
   protected readonly inactiveCode = INACTIVE_CODE;
+  protected readonly inactiveName = computed(() => exceptionName(this.scheduleExceptionsTypes(), INACTIVE_CODE) ?? INACTIVE_CODE);
 
   /** The name of a tapped square's type, in a popover; nothing for a code without a name. */
   protected async presentPopover(code: string, event?: Event): Promise<void> {
@@ -239,10 +289,6 @@ export class AttendanceSchedulePage implements OnInit {
       { exceptionName: name },
       { event, cssClass: 'popover-explanation', htmlAttributes: { role: 'dialog', 'aria-label': name } },
     );
-  }
-
-  protected squareName(code: string): string {
-    return exceptionName(this.scheduleExceptionsTypes(), code) ?? code;
   }
 
   protected canFilter(): boolean {
@@ -302,17 +348,6 @@ export class AttendanceSchedulePage implements OnInit {
   }
 
   // ---- grid ----
-
-  protected exceptionsOn(row: UserExceptionsModel, day: ScheduleDay) {
-    return row.exceptions.filter((e) => e.date === day.dateFormatted);
-  }
-
-  protected markersOn(row: UserExceptionsModel, day: ScheduleDay): { title: string }[] {
-    const title = this.translate.instant('PETITIONS.USER_HAS_PENDING_PETITIONS');
-    return row.petitions
-      .filter((p) => p.date === day.dateFormatted && Array.isArray(p.petition))
-      .flatMap((p) => (p.petition as unknown[]).map(() => ({ title: `${title} ${p.namesPetitions ?? ''}` })));
-  }
 
   protected dayNumber(day: ScheduleDay): string {
     return format(day.date, 'd');

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
@@ -9,7 +10,7 @@ import { FormationPage } from './formation';
 
 @NgModule({
   declarations: [FormationPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TruncatePipe, ListSkeletonModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, TruncatePipe, ListSkeletonModule, VirtualListModule],
 })
 export class FormationPageModule {
   static readonly page = FormationPage;

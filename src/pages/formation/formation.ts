@@ -1,4 +1,5 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
+import { byId } from '../../components/virtual-list/row-sizes';
 import { NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { CourseModel } from '../../models/course.model';
@@ -33,6 +34,9 @@ export class FormationPage implements OnInit {
   readonly showContent = signal(false);
 
   protected readonly nameLength = OLD_COURSE_NAME_LENGTH;
+  /** A row's height in px, as the stylesheet draws it. */
+  protected readonly rowHeight = 104;
+  protected readonly byId = byId;
 
   private codeEmployeeSHA256: string | null = null;
 

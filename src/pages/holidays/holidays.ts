@@ -10,8 +10,8 @@ import { filterByIndexPath, resolveIndexPath } from '../../providers/utils/organ
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { approvedPeriods, dayWordKey, periodDay } from './holidays-view';
-import { serverColour } from '../../providers/utils/server-colour';
+import { approvedPeriods, dayWordKey, periodDay, teamRowsLook } from './holidays-view';
+import { byId } from '../../components/virtual-list/row-sizes';
 
 export type HolidayTab = 'myHolidays' | 'teamHolidays';
 
@@ -40,7 +40,6 @@ export function cachedRowsFor(value: unknown, digest: string | null): HolidaysTe
   standalone: false,
 })
 export class HolidaysPage implements OnInit {
-  protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly navParams = inject(NavParams);
   private readonly storage = inject(StorageProvider);
@@ -70,6 +69,9 @@ export class HolidaysPage implements OnInit {
   protected readonly holidaysIcon = CONST.ICON.HOLIDAYS_ICON;
   protected readonly dayWordKey = dayWordKey;
   protected readonly periodDay = periodDay;
+  /** A team row's height in px, as the stylesheet draws it. */
+  protected readonly teamRowHeight = 64;
+  protected readonly byId = byId;
 
   private codeEmployeeSHA256: string | null = null;
   /** The own company id; the first filtering waits for its read. */
@@ -125,14 +127,14 @@ export class HolidaysPage implements OnInit {
     this.ownCompanyId = await this.companyId;
     const cached = refresher ? null : cachedRowsFor(stored, digest);
     if (cached) {
-      this.holidaysTeam.set(cached);
+      this.holidaysTeam.set(teamRowsLook(cached));
       this.teamShown();
       return;
     }
     this.api.getHolidaysTeam(digest ?? '').subscribe({
       next: (response) => {
         const rows = new HolidaysTeamListModel().getHolidaysTeamList(response.body).holidaysTeamList;
-        this.holidaysTeam.set(rows);
+        this.holidaysTeam.set(teamRowsLook(rows));
         if (digest) void this.storage.set(TEAM_CACHE_KEY, { codeEmployeeSHA256: digest, rows } satisfies TeamCache);
         void refresher?.complete();
         this.showRefresh.set(true);

@@ -5,12 +5,13 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton.module';
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
+import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { MyCompanyPage } from './my-company';
 import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [MyCompanyPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent, ReadableTextPipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent, ReadableTextPipe, VirtualListModule],
 })
 export class MyCompanyPageModule {
   static readonly page = MyCompanyPage;

@@ -9,6 +9,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { byId } from '../../components/virtual-list/row-sizes';
 import {
   companyLocationOf,
   filterByLocation,
@@ -59,6 +60,9 @@ export class MyCompanyPage implements OnInit {
   protected readonly searchText = signal('');
   protected readonly sameCompany = signal(true);
   protected readonly showContent = signal(false);
+  /** A row's height in px, as the stylesheet draws it. */
+  protected readonly rowHeight = 72;
+  protected readonly byId = byId;
 
   ngOnInit(): void {
     this.location = this.navParams.get('location') ?? null;

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { RecordDateRangeModel } from '../../models/record-date-range.model';
@@ -9,6 +9,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
+import { byId } from '../../components/virtual-list/row-sizes';
 import {
   correctRange,
   DateAction,
@@ -31,6 +32,19 @@ const NO_HOURS = '00:00:00';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
+/** What a day's row shows, worked out once per answer. */
+export interface HistoryRow {
+  id: string;
+  day: RegistrationDay;
+  label: string;
+  exception: string | null;
+  setHours: string | null;
+  workedHours: string | null;
+  overtime: string | null;
+  balance: string;
+  /** px: the name line and one line per shown text with the row's margins and line, as the stylesheet draws them. */
+  height: number;
+}
 
 /** The history by date range: one row per day with its hours, and the range totals. */
 @Component({
@@ -55,6 +69,12 @@ export class RecordPage implements OnInit {
   protected readonly hasVisibleHistoryTotals = signal(false);
   protected readonly actionsListData = signal<RegistrationDay[] | null>(null);
   protected readonly totals = signal<RangeTotals>(NO_TOTALS);
+  protected readonly rows = computed(() => {
+    const days = this.actionsListData();
+    return days ? days.map((day) => this.rowOf(day, this.hasVisibleHistoryTotals())) : null;
+  });
+  protected readonly rowHeights = computed(() => (this.rows() ?? []).map((row) => row.height));
+  protected readonly byId = byId;
   protected readonly showContent = signal(false);
   protected readonly showRefresh = signal(false);
   /** The picker open now, if any. */
@@ -193,19 +213,34 @@ export class RecordPage implements OnInit {
 
   // ---- display ----
 
-  protected dayLabel(day: RegistrationDay): string {
-    return formatAnswerDate(day.day, 'EEEE d MMM yyyy');
+  private rowOf(day: RegistrationDay, totals: boolean): HistoryRow {
+    const exception = day.scheduleExceptionCode ? (day.scheduleExceptionDescription ?? '') : null;
+    const setHours = totals && this.showsSetHours(day) ? (day.totalDaySetHoursString ?? '') : null;
+    const workedHours = totals && this.showsWorkedHours(day) ? (day.totalDayOrdinaryHoursString ?? '') : null;
+    const overtime = workedHours !== null && day.totalDayOvertimeString ? day.totalDayOvertimeString : null;
+    const lines = [exception, setHours, workedHours].filter((line) => line !== null).length;
+    return {
+      id: day.day,
+      day,
+      label: formatAnswerDate(day.day, 'EEEE d MMM yyyy'),
+      exception,
+      setHours,
+      workedHours,
+      overtime,
+      balance: balanceClass(overtime),
+      height: 49 + 20 * lines,
+    };
   }
 
   protected pickerLabel(day: Day): string {
     return formatDay(day, 'EEE d MMM yyyy');
   }
 
-  protected showsSetHours(day: RegistrationDay): boolean {
+  private showsSetHours(day: RegistrationDay): boolean {
     return (day.totalDaySetHours ?? NO_HOURS) !== NO_HOURS || !day.scheduleExceptionDescription || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
   }
 
-  protected showsWorkedHours(day: RegistrationDay): boolean {
+  private showsWorkedHours(day: RegistrationDay): boolean {
     return (day.totalDayOrdinaryHours ?? NO_HOURS) !== NO_HOURS || (day.totalDayOvertime ?? NO_HOURS) !== NO_HOURS;
   }
 }

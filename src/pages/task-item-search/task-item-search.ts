@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -7,8 +7,25 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
+import { byId } from '../../components/virtual-list/row-sizes';
 import { handBackKeys, PICKER_ENTITIES, PickerEntity, PickerRecord, searchRows } from './task-item-entities';
 import { serverColour } from '../../providers/utils/server-colour';
+import { ReadableTextPipe } from '../../components/readable-text/readable-text';
+
+const initialsText = new ReadableTextPipe();
+
+/** What a picker row shows, worked out once when the list changes. */
+interface PickerRow {
+  id: PickerRecord;
+  record: PickerRecord;
+  text: string;
+  checked: boolean;
+  avatar: boolean;
+  thumbnail: string;
+  color: string | null;
+  textColor: string | null;
+  initials: string;
+}
 
 /** Absent or null parameters count as 0; any other value is kept as it came. */
 const orZero = (value: unknown) => (value === undefined || value === null ? 0 : value);
@@ -24,7 +41,6 @@ const orZero = (value: unknown) => (value === undefined || value === null ? 0 : 
   standalone: false,
 })
 export class TaskItemSearchPage implements OnInit {
-  protected readonly serverColour = serverColour;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);
@@ -38,6 +54,22 @@ export class TaskItemSearchPage implements OnInit {
   protected readonly failed = signal(false);
   protected readonly shownList = signal<PickerRecord[]>([]);
   protected readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8];
+  protected readonly rows = computed(() =>
+    this.shownList().map<PickerRow>((record) => ({
+      id: record,
+      record,
+      text: this.shown(record),
+      checked: this.isChecked(record),
+      avatar: this.hasAvatar(record),
+      thumbnail: this.textOf(record, 'imageProfileThumbnail'),
+      color: serverColour(this.textOf(record, 'departmentColor')),
+      textColor: initialsText.transform(this.textOf(record, 'departmentColor'), '#999'),
+      initials: this.textOf(record, 'shortName'),
+    })),
+  );
+  /** A row's height in px, as the stylesheet draws it. */
+  protected readonly rowHeight = 56;
+  protected readonly byId = byId;
 
   entity = '';
   clientId: unknown = 0;
@@ -144,23 +176,23 @@ export class TaskItemSearchPage implements OnInit {
 
   // ---- display ----
 
-  protected shown(record: PickerRecord): string {
+  private shown(record: PickerRecord): string {
     const value = this.definition ? record[this.definition.field] : undefined;
     return value === undefined || value === null ? '' : String(value);
   }
 
-  protected isChecked(record: PickerRecord): boolean {
+  private isChecked(record: PickerRecord): boolean {
     return !!this.definition && this.elementSelected !== undefined && this.elementSelected !== null && record[this.definition.field] === this.elementSelected;
   }
 
   /** A text member of a row ('' for anything else). */
-  protected textOf(record: PickerRecord, member: string): string {
+  private textOf(record: PickerRecord, member: string): string {
     const value = record[member];
     return typeof value === 'string' ? value : '';
   }
 
   /** The avatar of a company user; the no-value row has none. */
-  protected hasAvatar(record: PickerRecord): boolean {
+  private hasAvatar(record: PickerRecord): boolean {
     return !!this.definition?.avatar && !this.noSelectRows.has(record);
   }
 }

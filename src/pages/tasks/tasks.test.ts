@@ -8,7 +8,8 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { TasksPage } from './tasks';
+import { TasksDayModel } from '../../models/tasks-day.model';
+import { taskListRows, TasksPage } from './tasks';
 
 describe('TasksPage deletion', () => {
   it('a double tap on "Eliminar" deletes once and shows one toast', async () => {
@@ -34,5 +35,28 @@ describe('TasksPage deletion', () => {
     await first;
     expect(api.deleteTask).toHaveBeenCalledTimes(1);
     expect(toast.presentToast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taskListRows', () => {
+  it('lays the days out as header, task and no-task rows whose heights follow the lines each task shows', () => {
+    const task = (fields: Partial<TaskModel>) => Object.assign(new TaskModel(), fields);
+    const day = (date: string, tasks: TaskModel[]) => Object.assign(new TasksDayModel(), { date, tasks });
+    const days = [
+      day('30/12/2024', [
+        task({ id: 1, clientName: 'Norte', projectName: 'Reforma', userFullname: 'Laura Martín' }),
+        task({ id: 2 }),
+        task({ id: 3, projectName: 'Obra' }),
+      ]),
+      day('31/12/2024', []),
+    ];
+    expect(taskListRows(days).map((r) => [r.id, r.height, r.day ?? r.clientLine ?? (r.empty ? 'none' : '')])).toEqual([
+      ['day:0:30/12/2024', 40, '30/12/2024'],
+      ['task:1', 89, 'Norte (Reforma)'],
+      ['task:2', 49, ''],
+      ['task:3', 69, '(Obra)'],
+      ['day:1:31/12/2024', 40, '31/12/2024'],
+      ['none:1', 48, 'none'],
+    ]);
   });
 });

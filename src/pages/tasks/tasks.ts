@@ -13,6 +13,7 @@ import { ToastProvider } from '../../providers/utils/toast';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { ListRange } from '../../utils/dates/list-date-range';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
+import { byId } from '../../components/virtual-list/row-sizes';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 type DateField = 'initDate' | 'endDate';
@@ -20,6 +21,38 @@ type DateField = 'initDate' | 'endDate';
 const dayOf = (date: Date) => format(date, 'yyyy-MM-dd');
 
 /** The tasks whose description, client, responsible or status contains the text (case folded, accents kept). */
+/** One row of the task list: a day's header, one of its tasks, or the note of a day without tasks. */
+export interface TaskListRow {
+  id: string;
+  /** px, as the stylesheet draws the row. */
+  height: number;
+  day?: string;
+  task?: TaskModel;
+  clientLine?: string;
+  empty?: true;
+}
+
+const clientLineOf = (task: TaskModel): string =>
+  [task.clientName, task.projectName ? `(${task.projectName})` : ''].filter(Boolean).join(' ');
+
+/**
+ * The days as rows of known heights (header 40 px; a task 49 px with its line, plus 20 px for each
+ * of its client and person lines), so a long list can draw only the rows near the screen.
+ */
+export function taskListRows(days: readonly TasksDayModel[]): TaskListRow[] {
+  const rows: TaskListRow[] = [];
+  days.forEach((day, d) => {
+    rows.push({ id: `day:${d}:${day.date}`, height: 40, day: day.date ?? '' });
+    if (!day.tasks.length) rows.push({ id: `none:${d}`, height: 48, empty: true });
+    day.tasks.forEach((task, t) => {
+      const clientLine = clientLineOf(task);
+      const lines = (clientLine ? 1 : 0) + (task.userFullname ? 1 : 0);
+      rows.push({ id: `task:${task.id ?? `${d}.${t}`}`, height: 49 + 20 * lines, task, clientLine });
+    });
+  });
+  return rows;
+}
+
 export function filterTaskDays(days: readonly TasksDayModel[], text: string | null | undefined): TasksDayModel[] {
   const typed = text ?? '';
   const needle = typed.toLowerCase();
@@ -57,6 +90,9 @@ export class TasksPage implements OnInit {
   /** The days as last loaded; null before the first answer. */
   protected readonly tasksDayList = signal<TasksDayModel[] | null>(null);
   protected readonly tasksDayListFiltered = signal<TasksDayModel[]>([]);
+  protected readonly rows = computed(() => taskListRows(this.tasksDayListFiltered()));
+  protected readonly rowHeights = computed(() => this.rows().map((row) => row.height));
+  protected readonly byId = byId;
   protected readonly showContent = signal(false);
   protected readonly isManager = signal(false);
 
@@ -200,8 +236,4 @@ export class TasksPage implements OnInit {
     this.tasksDayListFiltered.set(without(this.tasksDayListFiltered()));
   }
 
-  protected clientLine(task: TaskModel): string {
-    const parts = [task.clientName, task.projectName ? `(${task.projectName})` : ''].filter(Boolean);
-    return parts.join(' ');
-  }
 }
