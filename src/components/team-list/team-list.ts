@@ -306,3 +306,44 @@ export function mergeDays<D extends { date?: unknown }>(shown: readonly D[], pag
   }
   return merged;
 }
+
+/** One row of a list of days drawn near the screen: a day's header, one of its entries, or its "none" line. */
+export interface DayListRow<D, R> {
+  id: string;
+  height: number;
+  day: D;
+  /** What the entry row shows, worked out once. */
+  entry?: R;
+  /** The day has no entry. */
+  empty?: boolean;
+}
+
+/**
+ * Days laid out as rows of known heights: each day's header, then its entries (or one "none"
+ * row), so a long list can draw only the rows near the screen and keep its scroll position.
+ */
+export function dayListRows<D, E, R extends { height: number }>(
+  days: readonly D[],
+  entriesOf: (day: D) => readonly E[],
+  entryRow: (entry: E) => R,
+  heights: { header: number; empty: number },
+): DayListRow<D, R>[] {
+  const rows: DayListRow<D, R>[] = [];
+  days.forEach((day, d) => {
+    rows.push({ id: `day:${d}`, height: heights.header, day });
+    const entries = entriesOf(day);
+    if (!entries.length) rows.push({ id: `none:${d}`, height: heights.empty, day, empty: true });
+    entries.forEach((entry, e) => {
+      const id = (entry as { id?: unknown }).id;
+      const row = entryRow(entry);
+      rows.push({ id: `entry:${id ?? `${d}.${e}`}`, height: row.height, day, entry: row });
+    });
+  });
+  return rows;
+}
+
+/**
+ * The height of a row of fixed lines (see the `fixed-lines` style): its label's margins, the
+ * title line and `lines` text lines, at least `min` px.
+ */
+export const linesHeight = (lines: number, min = 56): number => Math.max(min, 24 + 22 + 20 * lines);
