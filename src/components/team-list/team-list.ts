@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { computed, inject, signal } from '@angular/core';
+import { computed, Directive, inject, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -253,7 +253,24 @@ export abstract class TeamScreen<O, T> {
 }
 
 /** What a paged own/team screen shows of its `list` and does with it, under the screen's names. */
-export abstract class PagedTeamScreen<O, T> extends TeamScreen<O, T> {
+@Directive()
+export abstract class PagedTeamScreen<O, T> extends TeamScreen<O, T> implements OnInit {
+  private enteredEarly = false;
+
+  /** Each showing: what the screen was handed, then its lists. */
+  protected abstract enter(): void;
+
+  /** The first showing loads as soon as the screen is made, not once its opening is ready to run. */
+  ngOnInit(): void {
+    this.enter();
+    this.enteredEarly = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.enteredEarly) this.enteredEarly = false;
+    else this.enter();
+  }
+
   /** Endless scroll: the next page of the shown tab, while it has one. */
   loadData(event: Event): void {
     this.list.shownSide().more(indicatorOf(event));

@@ -172,7 +172,7 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     { id: CONST.EXPENSES.TYPE_KMS, description: this.alerts.text('EXPENSES.MILEAGE') },
   ];
 
-  ionViewWillEnter(): void {
+  protected enter(): void {
     const data = this.navParams.data as Record<string, unknown>;
     const tab = data['tabType'];
     if (present(tab)) {
@@ -209,8 +209,12 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
   }
 
   private async loadAll(): Promise<void> {
-    this.isExpenseValidator.set((await this.storage.get('isExpenseValidator').catch(() => false)) === true);
-    this.codeEmployeeSHA256 = await this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
+    const [validator, digest] = await Promise.all([
+      this.storage.get('isExpenseValidator').catch(() => false),
+      this.storage.get<string>('codeEmployeeSHA256').catch(() => null),
+    ]);
+    this.isExpenseValidator.set(validator === true);
+    this.codeEmployeeSHA256 = digest;
     this.list.hasTeam.set(this.isExpenseValidator());
     this.list.startRanges(defaultListRange(new Date()));
     this.getConfigExpenses();

@@ -148,7 +148,7 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
   private employeeStaff: unknown = null;
   private sameCompanyStaff = true;
 
-  ionViewWillEnter(): void {
+  protected enter(): void {
     void this.showing();
   }
 
