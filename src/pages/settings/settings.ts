@@ -21,7 +21,8 @@ export const MAX_PROFILE_NAME = 30;
 
 /** The paged lists opened from the tiles, and the parts they draw that the tab roots do not. */
 const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
-const PAGED_LIST_COMPONENTS = ['ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note'];
+// (the refresher and the endless scroll themselves need an ion-content: their content parts load the same code)
+const PAGED_LIST_COMPONENTS = ['ion-refresher-content', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note'];
 
 /** The More tab: profile box, tiles to the screens without a tab, switches and sign-out. */
 @Component({
