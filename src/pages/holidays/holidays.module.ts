@@ -6,7 +6,6 @@ import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton
 import { TranslateModule } from '@ngx-translate/core';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { HolidaysPage } from './holidays';
-import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [HolidaysPage],

@@ -4,7 +4,6 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { TranslateModule } from '@ngx-translate/core';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { TaskItemSearchPage } from './task-item-search';
-import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [TaskItemSearchPage],
