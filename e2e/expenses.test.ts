@@ -49,10 +49,16 @@ describe('expense list', () => {
     await expect.poll(() => urls(api, LIST).length).toBe(2);
     expect(urls(api, LIST)[1]).toBe(`${LIST}?pageIndex=1&pageSize=10&${RANGE}`);
     await expect.poll(() => list.locator('.day-date', { hasText: 'lunes, 10' }).count()).toBe(1);
-    const tenth = list.locator('section.day', { hasText: 'lunes, 10' });
+    const tenth = list.locator('.day-header', { hasText: 'lunes, 10' });
     await expect.poll(() => tenth.locator('.day-approved').textContent()).toBe('49,50€ aprobados');
     expect(await tenth.locator('.day-pending').textContent()).toBe('39,90€ solicitados');
-    expect(await tenth.locator('.expense-row').count()).toBe(5);
+    // the day's rows: those under its header, up to the next day's
+    const rowsOfDay = (header: Element) => {
+      let count = 0;
+      for (let el = header.nextElementSibling; el && !el.matches('.day-header'); el = el.nextElementSibling) count += el.matches('.expense-row') ? 1 : 0;
+      return count;
+    };
+    await expect.poll(() => tenth.evaluate(rowsOfDay)).toBe(5);
     expect(await list.locator('.total-approved').textContent()).toContain('187,80 €');
 
     // Staff tab: one row per pending expense, the filter dot from the start.

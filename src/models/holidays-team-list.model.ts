@@ -15,7 +15,7 @@ export interface HolidaysTeamRow {
   departmentId?: number | string;
   /** Initials; absent when the name or the surname is missing. */
   shortName?: string;
-  /** Worked out once for the row: the initials' text colour on the department colour. */
+  /** Worked out once for the row: the department colour when it is a plain colour, and the initials' text colour on it. */
   initialsBackground?: string | null;
   initialsColor?: string | null;
   /** The translation key of the word under the balance, if any. */

@@ -26,11 +26,14 @@ export class ListDateRangeComponent {
   @Output() readonly rangeChange = new EventEmitter<ListRange>();
 
   protected readonly picker = signal<ListDateField | null>(null);
+  /** The picker's modal is made on the first tap on a field, not with the list. */
+  protected readonly pickerMade = signal(false);
   protected readonly today = signal(dayOfDate(new Date()));
   protected readonly earliest = `${CONST.MIN_YEAR_DATE}-01-01`;
 
   protected open(field: ListDateField): void {
     this.today.set(dayOfDate(new Date()));
+    this.pickerMade.set(true);
     this.picker.set(field);
   }
 

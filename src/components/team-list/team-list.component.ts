@@ -1,6 +1,7 @@
-import { Component, ContentChild, ElementRef, EventEmitter, Input, OnDestroy, OnInit, Output, TemplateRef, ViewChild } from '@angular/core';
+import { Component, ContentChild, ElementRef, EventEmitter, Input, OnChanges, OnDestroy, OnInit, Output, TemplateRef, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/lazy';
 import { ListRange } from '../../utils/dates/list-date-range';
+import { byId } from '../virtual-list/row-sizes';
 import { indicatorOf, TEAM_TAB, TeamList } from './team-list';
 
 /** What tells one team list screen from another: its texts, icons and the classes of its parts. */
@@ -23,10 +24,11 @@ export interface TeamListLook {
   themed: boolean;
 }
 
-/** The row template's context: the record and its sliding item. */
+/** The row template's context: the record, its sliding item and the row's height in px. */
 export interface TeamRowContext<T> {
   $implicit: T;
   sliding: unknown;
+  height: number;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface TeamRowContext<T> {
   styleUrl: 'team-list.component.scss',
   standalone: false,
 })
-export class TeamListComponent<T extends { id?: unknown }> implements OnInit, OnDestroy {
+export class TeamListComponent<T extends { id?: unknown }> implements OnInit, OnChanges, OnDestroy {
   @Input({ required: true }) list!: TeamList<unknown, unknown>;
   @Input({ required: true }) look!: TeamListLook;
   @Input() filterShown = true;
@@ -48,6 +50,8 @@ export class TeamListComponent<T extends { id?: unknown }> implements OnInit, On
   @Input() addShown = false;
   /** The team rows; none or empty shows the projected content. */
   @Input() teamRows: T[] | null = null;
+  /** A team row's height in px, known before it is drawn (the row template draws it so). */
+  @Input() teamRowHeight: (row: T) => number = () => 72;
   /** Which decision a row's state forbids. */
   @Input() locked: (row: T, decision: 'deny' | 'approve') => boolean = () => false;
   @Output() readonly reload = new EventEmitter<void>();
@@ -60,9 +64,16 @@ export class TeamListComponent<T extends { id?: unknown }> implements OnInit, On
   @ViewChild('teamRowsList', { read: ElementRef }) private teamRowsList?: ElementRef<HTMLElement>;
 
   protected readonly TEAM = TEAM_TAB;
+  protected readonly byId = byId;
+  /** Each team row's height, worked out when the rows change. */
+  protected teamSizes: number[] = [];
 
   ngOnInit(): void {
     this.list.attach({ scrollToTop: () => void this.content?.scrollToTop(), closeRows: () => this.closeRows() });
+  }
+
+  ngOnChanges(): void {
+    this.teamSizes = (this.teamRows ?? []).map((row) => this.teamRowHeight(row));
   }
 
   ngOnDestroy(): void {

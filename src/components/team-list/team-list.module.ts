@@ -5,12 +5,13 @@ import { TranslateModule } from '@ngx-translate/core';
 import { AccessBackButtonComponent } from '../access-back-button/access-back-button';
 import { ListDateRangeModule } from '../list-date-range/list-date-range.module';
 import { ListSkeletonModule } from '../list-skeleton/list-skeleton.module';
+import { VirtualListModule } from '../virtual-list/virtual-list.module';
 import { TeamListComponent } from './team-list.component';
 
 /** The frame of the own and team lists. */
 @NgModule({
   declarations: [TeamListComponent],
-  imports: [CommonModule, IonicModule, TranslateModule, AccessBackButtonComponent, ListDateRangeModule, ListSkeletonModule],
-  exports: [TeamListComponent],
+  imports: [CommonModule, IonicModule, TranslateModule, AccessBackButtonComponent, ListDateRangeModule, ListSkeletonModule, VirtualListModule],
+  exports: [TeamListComponent, VirtualListModule],
 })
 export class TeamListModule {}

@@ -1,5 +1,5 @@
 import { HttpResponse } from '@angular/common/http';
-import { computed, inject, signal } from '@angular/core';
+import { computed, Directive, inject, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-errors';
 import { AlertsProvider } from '../../providers/utils/alerts';
@@ -253,7 +253,24 @@ export abstract class TeamScreen<O, T> {
 }
 
 /** What a paged own/team screen shows of its `list` and does with it, under the screen's names. */
-export abstract class PagedTeamScreen<O, T> extends TeamScreen<O, T> {
+@Directive()
+export abstract class PagedTeamScreen<O, T> extends TeamScreen<O, T> implements OnInit {
+  private enteredEarly = false;
+
+  /** Each showing: what the screen was handed, then its lists. */
+  protected abstract enter(): void;
+
+  /** The first showing loads as soon as the screen is made, not once its opening is ready to run. */
+  ngOnInit(): void {
+    this.enter();
+    this.enteredEarly = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.enteredEarly) this.enteredEarly = false;
+    else this.enter();
+  }
+
   /** Endless scroll: the next page of the shown tab, while it has one. */
   loadData(event: Event): void {
     this.list.shownSide().more(indicatorOf(event));
@@ -306,3 +323,44 @@ export function mergeDays<D extends { date?: unknown }>(shown: readonly D[], pag
   }
   return merged;
 }
+
+/** One row of a list of days drawn near the screen: a day's header, one of its entries, or its "none" line. */
+export interface DayListRow<D, R> {
+  id: string;
+  height: number;
+  day: D;
+  /** What the entry row shows, worked out once. */
+  entry?: R;
+  /** The day has no entry. */
+  empty?: boolean;
+}
+
+/**
+ * Days laid out as rows of known heights: each day's header, then its entries (or one "none"
+ * row), so a long list can draw only the rows near the screen and keep its scroll position.
+ */
+export function dayListRows<D, E, R extends { height: number }>(
+  days: readonly D[],
+  entriesOf: (day: D) => readonly E[],
+  entryRow: (entry: E) => R,
+  heights: { header: number; empty: number },
+): DayListRow<D, R>[] {
+  const rows: DayListRow<D, R>[] = [];
+  days.forEach((day, d) => {
+    rows.push({ id: `day:${d}`, height: heights.header, day });
+    const entries = entriesOf(day);
+    if (!entries.length) rows.push({ id: `none:${d}`, height: heights.empty, day, empty: true });
+    entries.forEach((entry, e) => {
+      const id = (entry as { id?: unknown }).id;
+      const row = entryRow(entry);
+      rows.push({ id: `entry:${id ?? `${d}.${e}`}`, height: row.height, day, entry: row });
+    });
+  });
+  return rows;
+}
+
+/**
+ * The height of a row of fixed lines (see the `fixed-lines` style): its label's margins, the
+ * title line and `lines` text lines, at least `min` px.
+ */
+export const linesHeight = (lines: number, min = 56): number => Math.max(min, 24 + 22 + 20 * lines);

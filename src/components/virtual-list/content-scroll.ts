@@ -1,4 +1,4 @@
-import { Directive, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
+import { afterNextRender, Directive, ElementRef, inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { CdkVirtualScrollable, CdkVirtualScrollViewport, VIRTUAL_SCROLLABLE } from '@angular/cdk/scrolling';
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
@@ -18,8 +18,26 @@ export class ContentScrollDirective extends CdkVirtualScrollable implements OnIn
   private gone = false;
 
   override ngOnInit(): void {
-    const content = this.viewportEl.closest('ion-content') as ScrollHost | null;
-    if (!content) return super.ngOnInit();
+    const content = this.contentOf();
+    if (content) return this.connect(content);
+    // Content projected into another component's ion-content joins the page only once that
+    // component has drawn it.
+    afterNextRender(
+      () => {
+        if (this.gone) return;
+        const later = this.contentOf();
+        if (later) this.connect(later);
+        else super.ngOnInit();
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private contentOf(): ScrollHost | null {
+    return this.viewportEl.closest('ion-content') as ScrollHost | null;
+  }
+
+  private connect(content: ScrollHost): void {
     // Until the content's inner scroller exists, its host has the same size and no offset.
     this.useScroller(content);
     void customElements.whenDefined('ion-content')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ExpensesTotalDaysModel } from '../../models/expenses-total-days.model';
-import { decimalToEur, isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
+import { ExpenseModel } from '../../models/expense.model';
+import { ExpenseValidateModel } from '../../models/expense-validate.model';
+import { decimalToEur, isFiltered, isLastPage, mergeExpensePage, ownExpenseRow, ownExpenseRows, staffDay, staffExpenseHeight, staffExpenseRow } from './expense-list';
 
 const page = (pageIndex: number, days: object[]) =>
   new ExpensesTotalDaysModel().deserialize({ pageIndex, totalPages: 2, totalRecords: 12, data: days });
@@ -74,4 +76,41 @@ describe('staffDay', () => {
     ['2025-03-10', '10/03/2025'],
     ['lunes', 'lunes'],
   ])('%s → %s', (date, shown) => expect(staffDay(date)).toBe(shown));
+});
+
+describe('expense rows', () => {
+  const own = (data: object) => new ExpenseModel().deserialize(data);
+  it.each([
+    ['a ticket with status, client and amount', { expenseTypeId: 2, statusId: 3, conceptName: 'Comida', clientName: 'Norte', amount: 12.5, amountStr: '12,50 €' },
+      { title: 'Comida', client: 'Norte', kms: null, amount: '12,50 €', image: 'assets/imgs/expense.svg', height: 86 }],
+    ['a trip: origin and destination, its km, no amount of 0', { expenseTypeId: 3, statusId: 2, origin: 'Madrid', destination: 'Toledo', kms: '72', clientName: 'Sur', amount: 0 },
+      { title: 'Madrid - Toledo', client: null, kms: '72', amount: null, image: 'assets/imgs/car-km.svg', height: 86 }],
+    ['a trip without destination, status or km: one line, the least height', { expenseTypeId: 3, origin: 'Madrid', amount: null },
+      { title: 'Madrid', client: null, kms: null, amount: null, image: 'assets/imgs/car-km.svg', height: 56 }],
+  ])('own: %s', (_, data, shown) => {
+    expect(ownExpenseRow(own(data))).toMatchObject(shown);
+  });
+
+  it('own days: a header, then each expense or one "none" row, with their heights', () => {
+    const days = page(0, [
+      { date: 'miércoles, 12', expenses: [{ id: 1, expenseTypeId: 2, statusId: 3 }, { id: 2, expenseTypeId: 2 }] },
+      { date: 'martes, 11', expenses: [] },
+    ]).data;
+    expect(ownExpenseRows(days).map((r) => [r.id, r.height, !!r.entry, !!r.empty])).toEqual([
+      ['day:0', 64, false, false],
+      ['entry:1', 66, true, false],
+      ['entry:2', 56, true, false],
+      ['day:1', 64, false, false],
+      ['none:1', 48, false, true],
+    ]);
+  });
+
+  it.each([
+    ['a dated ticket: day and concept', { id: 7, statusId: 2, expenseTypeId: 2, date: '2025-03-11T10:00', conceptName: 'Taxi', amount: 9, amountStr: '9,00 €' }, '11/03/2025 - Taxi', 86],
+    ['a dated trip: day and km', { id: 8, statusId: 2, expenseTypeId: 3, date: '2025-03-11', kms: 25, conceptName: 'ignored' }, '11/03/2025 - 25 km', 86],
+    ['no date: no line, a shorter row', { id: 9, statusId: 2, expenseTypeId: 2, conceptName: 'Taxi' }, '', 66],
+  ])('staff: %s', (_, data, line, height) => {
+    const row = staffExpenseRow(new ExpenseValidateModel().deserialize(data), 'km');
+    expect([row.id, row.statusId, row.line, staffExpenseHeight(row)]).toEqual([data.id, data.statusId, line, height]);
+  });
 });

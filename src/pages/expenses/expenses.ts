@@ -17,7 +17,8 @@ import { CONST } from '../../utils/constants/constants';
 import { defaultListRange } from '../../utils/dates/list-date-range';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
 import { serverCode } from '../expenses-create/expense-errors';
-import { isFiltered, isLastPage, mergeExpensePage, staffDay } from './expense-list';
+import { byId } from '../../components/virtual-list/row-sizes';
+import { EXPENSE_DAY_HEIGHTS, isFiltered, isLastPage, mergeExpensePage, ownExpenseRows, staffExpenseHeight, StaffExpenseRow, staffExpenseRow } from './expense-list';
 
 
 const PAGE_SIZE = CONST.MAX_WORKINGREPORT_VIEW;
@@ -147,6 +148,17 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     },
   });
 
+  /** The own days as rows of known heights, and the staff rows, worked out when an answer arrives. */
+  protected readonly ownRows = computed(() => ownExpenseRows(this.expensesList()?.data ?? []));
+  protected readonly ownSizes = computed(() => this.ownRows().map((row) => row.height));
+  protected readonly staffRows = computed(() => {
+    const kms = this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase();
+    return this.expensesListStaff().map((e) => staffExpenseRow(e, kms));
+  });
+  protected readonly staffHeight = staffExpenseHeight;
+  protected readonly DAY = EXPENSE_DAY_HEIGHTS;
+  protected readonly byId = byId;
+
   readonly initDate = computed(() => this.list.own.range()?.initDate ?? '');
   readonly endDate = computed(() => this.list.own.range()?.endDate ?? '');
   readonly initDateStaff = computed(() => this.list.team.range()?.initDate ?? '');
@@ -160,7 +172,7 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     { id: CONST.EXPENSES.TYPE_KMS, description: this.alerts.text('EXPENSES.MILEAGE') },
   ];
 
-  ionViewWillEnter(): void {
+  protected enter(): void {
     const data = this.navParams.data as Record<string, unknown>;
     const tab = data['tabType'];
     if (present(tab)) {
@@ -197,8 +209,12 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
   }
 
   private async loadAll(): Promise<void> {
-    this.isExpenseValidator.set((await this.storage.get('isExpenseValidator').catch(() => false)) === true);
-    this.codeEmployeeSHA256 = await this.storage.get<string>('codeEmployeeSHA256').catch(() => null);
+    const [validator, digest] = await Promise.all([
+      this.storage.get('isExpenseValidator').catch(() => false),
+      this.storage.get<string>('codeEmployeeSHA256').catch(() => null),
+    ]);
+    this.isExpenseValidator.set(validator === true);
+    this.codeEmployeeSHA256 = digest;
     this.list.hasTeam.set(this.isExpenseValidator());
     this.list.startRanges(defaultListRange(new Date()));
     this.getConfigExpenses();
@@ -255,7 +271,7 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     });
   }
 
-  protected decideRow(event: { row: ExpenseValidateModel; decision: 'deny' | 'approve'; sliding: unknown }): void {
+  protected decideRow(event: { row: StaffExpenseRow; decision: 'deny' | 'approve'; sliding: unknown }): void {
     const status = event.decision === 'deny' ? CONST.EXPENSES.REJECTED_STATUS_ID : CONST.EXPENSES.APPROVED_STATUS_ID;
     void this.validateExpense(Number(event.row.id), event.sliding as Sliding, status, false);
   }
@@ -346,27 +362,6 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     return isFiltered({ project: f.project, client: f.client, status: f.petitionStatus, sameCompany: f.sameCompany });
   }
 
-  protected typeImage(expense: { expenseTypeId?: number }): string {
-    return Number(expense.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES ? 'assets/imgs/expense.svg' : 'assets/imgs/car-km.svg';
-  }
-
-  protected ownTitle(e: ExpenseModel): string {
-    if (Number(e.expenseTypeId) === CONST.EXPENSES.TYPE_KMS && e.origin) return e.destination ? `${e.origin} - ${e.destination}` : e.origin;
-    return e.conceptName ?? '';
-  }
-
-  protected staffLine(e: ExpenseValidateModel): string {
-    if (!e.date) return '';
-    let line = staffDay(String(e.date));
-    if (Number(e.expenseTypeId) === CONST.EXPENSES.TYPE_EXPENSES && e.conceptName) line += ` - ${e.conceptName}`;
-    if (present(e.kms) && e.kms !== '') line += ` - ${e.kms} ${this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase()}`;
-    return line;
-  }
-
-  protected hasAmount(e: { amount?: number | null }): boolean {
-    return present(e.amount) && Number(e.amount) !== 0;
-  }
-
-  protected readonly locked = (e: ExpenseValidateModel): boolean =>
+  protected readonly locked = (e: StaffExpenseRow): boolean =>
     Number(e.statusId) === CONST.EXPENSES.APPROVED_STATUS_ID || Number(e.statusId) === CONST.EXPENSES.REJECTED_STATUS_ID;
 }

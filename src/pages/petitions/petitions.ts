@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonItemSliding, NavParams } from '@ionic/angular/lazy';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { Indicator, TeamList, TeamScreen } from '../../components/team-list/team-list';
+import { Indicator, linesHeight, TeamList, TeamScreen } from '../../components/team-list/team-list';
+import { byId } from '../../components/virtual-list/row-sizes';
 import { TeamListLook } from '../../components/team-list/team-list.component';
 import { PetitionListModel } from '../../models/petition-list.model';
 import { PETITION_STATUS_CHANGES, PetitionDecision, PetitionModel } from '../../models/petition.model';
@@ -96,6 +97,10 @@ export class PetitionsPage extends TeamScreen<unknown, unknown> implements OnIni
   protected readonly LOOK = LOOK;
   protected readonly DEFAULT_ICON = CONST.ICON.DEFAULT_ICON;
   protected readonly DEFAULT_COLOUR = '#5f2d87';
+  /** A request row's height in px: its title, status and dates lines. */
+  protected readonly ROW_HEIGHT = linesHeight(2);
+  protected readonly rowHeight = () => this.ROW_HEIGHT;
+  protected readonly byId = byId;
 
   readonly myPetitionsList = signal<PetitionModel[] | null>(null);
   readonly petitionsTeamList = signal<PetitionModel[] | null>(null);
@@ -294,9 +299,5 @@ export class PetitionsPage extends TeamScreen<unknown, unknown> implements OnIni
     );
     this.petitionsTeamList.set(next.team);
     this.myPetitionsList.set(next.own);
-  }
-
-  protected trackPetition(index: number, petition: PetitionModel): unknown {
-    return petition.id ?? index;
   }
 }

@@ -1,7 +1,9 @@
-import { Component, inject, OnInit, signal } from '@angular/core';
+import { AfterViewInit, Component, inject, Injector, OnInit, signal } from '@angular/core';
 import { ActionSheetController, AlertController, NavParams } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
+import { PageLoader } from '../../app/navigation/page-loader';
+import { warmComponents, whenIdle } from '../../app/warm-components';
 import { AuthProvider } from '../../providers/auth/auth';
 import { BIOMETRY_FACE, BiometricProvider } from '../../providers/biometric/biometric';
 import { PushLinking } from '../../providers/push-notifications/push-linking';
@@ -17,6 +19,11 @@ import { serverColour } from '../../providers/utils/server-colour';
 /** Longest part of the full name shown in the profile box. */
 export const MAX_PROFILE_NAME = 30;
 
+/** The paged lists opened from the tiles, and the parts they draw that the tab roots do not. */
+const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
+// (the refresher and the endless scroll themselves need an ion-content: their content parts load the same code)
+const PAGED_LIST_COMPONENTS = ['ion-refresher-content', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note'];
+
 /** The More tab: profile box, tiles to the screens without a tab, switches and sign-out. */
 @Component({
   selector: 'page-settings',
@@ -24,7 +31,7 @@ export const MAX_PROFILE_NAME = 30;
   styleUrl: 'settings.scss',
   standalone: false,
 })
-export class SettingsPage implements OnInit {
+export class SettingsPage implements OnInit, AfterViewInit {
   protected readonly serverColour = serverColour;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
@@ -72,6 +79,7 @@ export class SettingsPage implements OnInit {
 
   /** The notifications switch was moved since it last lost focus. */
   private notificationsTouched = false;
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     this.readKey('roleId', (roleId) => {
@@ -93,6 +101,17 @@ export class SettingsPage implements OnInit {
     this.readKey('hasExpenseModule', (v) => this.hasExpenseModule.set(v === true));
     this.readKey('isVisibleExpense', (v) => this.isVisibleExpense.set(v === true));
     this.isAvailableBiometry();
+  }
+
+  ngAfterViewInit(): void {
+    // Once the tiles are on screen and the device is idle, fetch the paged lists' code, so that
+    // a tap on their tile only builds the page and asks for its first page.
+    const injector = this.injector;
+    whenIdle(() => {
+      const pages = injector.get(PageLoader);
+      PAGED_LISTS.forEach((page) => pages.prefetch(page));
+      warmComponents(PAGED_LIST_COMPONENTS);
+    });
   }
 
   ionViewWillEnter(): void {

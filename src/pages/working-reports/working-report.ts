@@ -1,6 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
-import { parseISO } from 'date-fns';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { takeDenial } from '../../components/reason-deny/reason-deny';
 import { Indicator, mergeDays, PagedTeamScreen, pageOf, Sliding, TeamList } from '../../components/team-list/team-list';
@@ -14,12 +13,12 @@ import { StorageProvider } from '../../providers/storage/storage';
 import { UsersProvider } from '../../providers/users/users';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { LOCATION_LEVEL, locationIdOf } from '../../providers/utils/location-code';
-import { serverColour } from '../../providers/utils/server-colour';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
 import { CONST } from '../../utils/constants/constants';
-import { formatAppDate } from '../../utils/dates/app-date-names';
 import { defaultListRange } from '../../utils/dates/list-date-range';
 import { decimalToTime } from '../../utils/hours/decimal-hours';
+import { byId } from '../../components/virtual-list/row-sizes';
+import { ownReportRows, REPORT_DAY_HEIGHTS, staffReportHeight, StaffReportRow, staffReportRow } from './working-report-rows';
 
 
 const PAGE_SIZE = CONST.MAX_WORKINGREPORT_VIEW;
@@ -67,7 +66,6 @@ const LOOK: TeamListLook = {
   standalone: false,
 })
 export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, WorkingReportValidateAnswer> {
-  protected readonly serverColour = serverColour;
   private readonly nav = inject(NavStack);
   private readonly params = inject(NavParams).data as Record<string, unknown>;
   private readonly storage = inject(StorageProvider);
@@ -85,6 +83,14 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
   /** The filter dots of the two tabs. */
   protected readonly filtered = signal(false);
   protected readonly filteredStaff = signal(true);
+
+  /** The own days as rows of known heights, and the staff rows, worked out when an answer arrives. */
+  protected readonly ownRows = computed(() => ownReportRows(this.workingReportList().data ?? [], (day) => this.dayLine(day)));
+  protected readonly ownSizes = computed(() => this.ownRows().map((row) => row.height));
+  protected readonly staffRows = computed(() => this.workingReportListStaff().map(staffReportRow));
+  protected readonly staffHeight = staffReportHeight;
+  protected readonly DAY = REPORT_DAY_HEIGHTS;
+  protected readonly byId = byId;
 
   protected readonly list = new TeamList<WorkingReportUserAnswer, WorkingReportValidateAnswer>({
     ownTab: CONST.WORK_ORDER.MY_WORKING,
@@ -142,7 +148,7 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
   private employeeStaff: unknown = null;
   private sameCompanyStaff = true;
 
-  ionViewWillEnter(): void {
+  protected enter(): void {
     void this.showing();
   }
 
@@ -247,12 +253,12 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
     void this.nav.push('WorkingReportsEditPage', { id: report.id, disabled: this.list.onTeam(), tabType: this.tabType() });
   }
 
-  protected decideRow(event: { row: WorkingReportModel; decision: 'deny' | 'approve'; sliding: unknown }): void {
+  protected decideRow(event: { row: StaffReportRow; decision: 'deny' | 'approve'; sliding: unknown }): void {
     const status = event.decision === 'deny' ? CONST.WORK_ORDER.REJECTED_STATUS_ID : CONST.WORK_ORDER.APPROVED_STATUS_ID;
     this.validateWorkingReport(event.row.id, event.sliding as Sliding, status);
   }
 
-  protected readonly locked = (report: WorkingReportModel, decision: 'deny' | 'approve'): boolean =>
+  protected readonly locked = (report: StaffReportRow, decision: 'deny' | 'approve'): boolean =>
     this.hasStatus(report, decision === 'deny' ? CONST.WORK_ORDER.REJECTED_STATUS_ID : CONST.WORK_ORDER.APPROVED_STATUS_ID);
 
   /**
@@ -276,12 +282,6 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
 
   // ---- display ----
 
-  protected staffDay(report: WorkingReportModel): string {
-    if (!report.day) return '';
-    const date = parseISO(report.day);
-    return Number.isNaN(date.getTime()) ? report.day : formatAppDate(date, 'dd/MM/yyyy');
-  }
-
   /** "7h 30min validadas de 8h establecidas", the schedule only when the day has one. */
   protected dayLine(day: WorkingReportDaysModel): string {
     const lower = (key: string) => this.alerts.text(key).toLowerCase();
@@ -290,18 +290,8 @@ export class WorkingReportPage extends PagedTeamScreen<WorkingReportUserAnswer, 
     return line;
   }
 
-  /** "7h 30m", or "8h" without minutes. */
-  protected staffHours(report: WorkingReportModel): string {
-    const minutes = this.positive(report.minutes);
-    return `${this.positive(report.hours)}h${minutes > 0 ? ` ${minutes}m` : ''}`;
-  }
-
   /** Whether the report has this status; a numeric text counts by its value. */
-  protected hasStatus(report: WorkingReportModel, statusId: number): boolean {
+  protected hasStatus(report: { statusId?: unknown }, statusId: number): boolean {
     return Number(report.statusId) === statusId;
-  }
-
-  protected positive(value: unknown): number {
-    return typeof value === 'number' && value > 0 ? value : 0;
   }
 }
