@@ -45,6 +45,34 @@ if (!existsSync(join(tool, 'node_modules'))) {
   cpSync(perfSource, tool, { recursive: true });
   run('npm', ['ci', '--no-audit', '--no-fund'], tool);
 }
+// The tool's scenario waits for every row of a list to be in the page; this app draws only the
+// rows near the screen. Its working copy waits for the first screenful instead, and ends the
+// expense scroll once the endless scroll has switched itself off (every page loaded).
+const FIRST_ROWS = 8;
+const adapt = (file, edits) => {
+  let text = readFileSync(file, 'utf8');
+  for (const [from, to] of edits) {
+    if (text.includes(to)) continue;
+    if (!text.includes(from)) throw new Error(`${file}: "${from}" not found; the tool changed`);
+    text = text.replace(from, to);
+  }
+  writeFileSync(file, text);
+};
+adapt(join(tool, 'scenarios/vorbix-long-lists.mjs'), [
+  ['count: EMPLOYEES,', `count: Math.min(EMPLOYEES, ${FIRST_ROWS}),`],
+  ['count: HISTORY_DAYS,', `count: Math.min(HISTORY_DAYS, ${FIRST_ROWS}),`],
+  [
+    "rowSel: rows, count: EXPENSES });",
+    "rowSel: rows, count: EXPENSES, allLoaded: () => document.querySelector('page-expenses ion-infinite-scroll')?.disabled === true });",
+  ],
+]);
+adapt(join(tool, 'scenarios/long-list-lib.mjs'), [
+  ['count = 0, maxMs = 120000 })', 'count = 0, maxMs = 120000, allLoaded = null })'],
+  [
+    'const enough = !rowSel || (await countOf(page, rowSel)) >= count;',
+    'const enough = !rowSel || (allLoaded ? await page.evaluate(allLoaded) : (await countOf(page, rowSel)) >= count);',
+  ],
+]);
 const peerList = join(work, 'peer/peer-list/dist/peer/browser');
 if (!existsSync(join(peerList, 'index.html'))) run('bash', [join(tool, 'scenarios/peer-list/build-peer-list.sh'), join(work, 'peer')], tool);
 const bench = join(work, 'www-bench');
