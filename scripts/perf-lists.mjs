@@ -5,30 +5,14 @@
 //   rows5000 5 000 people (and 1 000 own expenses)
 // PERF_RUNS (default 7) runs per app and case, after PERF_WARMUP (default 1) unmeasured ones; PERF_CASES=default,rows5000 picks the cases;
 // LONG_LISTS=dir,hist,exp picks the lists (the tool's setting).
-import { spawnSync } from 'node:child_process';
-import { appendFileSync, cpSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { appendFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { perfTool, root, run } from './perf-tool.mjs';
 
 const CASES = {
   default: {},
   // the expense list loads pages of 10 while it scrolls: 1 000 keep its scroll within the tool's limit
   rows5000: { LONG_LIST_EMPLOYEES: '5000', LONG_LIST_EXPENSES: '1000' },
-};
-
-const root = resolve(import.meta.dirname, '..');
-const perfSource = resolve(
-  process.env.PERF_DIR ?? [join(root, '../shared/perf'), join(root, '../../shared/perf')].find((d) => existsSync(join(d, 'measure.mjs'))) ?? join(root, '../shared/perf'),
-);
-if (!existsSync(join(perfSource, 'measure.mjs'))) {
-  console.error(`measurement tool not found in ${perfSource} (set PERF_DIR)`);
-  process.exit(1);
-}
-const run = (cmd, args, cwd = root, env = {}) => {
-  console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', ...env } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
 const cases = (process.env.PERF_CASES ?? Object.keys(CASES).join(',')).split(',').map((c) => c.trim());
@@ -38,13 +22,7 @@ if (unknown.length) {
   process.exit(2);
 }
 
-const chromium = ensureChromium();
-const work = process.env.PERF_WORK ?? mkdtempSync(join(tmpdir(), 'vorbix-perf-'));
-const tool = join(work, 'perf');
-if (!existsSync(join(tool, 'node_modules'))) {
-  cpSync(perfSource, tool, { recursive: true });
-  run('npm', ['ci', '--no-audit', '--no-fund'], tool);
-}
+const { chromium, tool, work } = perfTool();
 // The tool's scenario waits for every row of a list to be in the page; this app draws only the
 // rows near the screen. Its working copy waits for the first screenful instead, and ends the
 // expense scroll once the endless scroll has switched itself off (every page loaded).

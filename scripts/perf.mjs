@@ -1,33 +1,10 @@
 // Start-up speed against a bare Ionic tabs app: builds this app and the yardstick apps,
 // then measures them side by side (figures and ratios in perf-results.md).
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { ensureChromium } from './ensure-chromium.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { perfTool, root, run } from './perf-tool.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-// The measurement tool lives in shared/perf beside the checkout (or beside the worktrees' folder).
-const perfSource = resolve(
-  process.env.PERF_DIR ?? [join(root, '../shared/perf'), join(root, '../../shared/perf')].find((d) => existsSync(join(d, 'measure.mjs'))) ?? join(root, '../shared/perf'),
-);
-if (!existsSync(join(perfSource, 'measure.mjs'))) {
-  console.error(`measurement tool not found in ${perfSource} (set PERF_DIR)`);
-  process.exit(1);
-}
-const run = (cmd, args, cwd = root, env = {}) => {
-  console.log(`\n> ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env } });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-};
-
-const chromium = ensureChromium();
-const work = process.env.PERF_WORK ?? mkdtempSync(join(tmpdir(), 'vorbix-perf-'));
-const tool = join(work, 'perf');
-if (!existsSync(join(tool, 'node_modules'))) {
-  cpSync(perfSource, tool, { recursive: true });
-  run('npm', ['ci', '--no-audit', '--no-fund'], tool);
-}
+const { chromium, tool, work } = perfTool();
 const peers = join(work, 'peer');
 if (!existsSync(join(peers, 'peer/dist/peer/browser/index.html'))) run('bash', [join(tool, 'peer-src/build-peer.sh'), peers], tool);
 run('node', ['scripts/build.mjs', '--configuration', 'local']);

@@ -41,6 +41,7 @@ export async function openFile(file: OpenableFile): Promise<void> {
   const url = URL.createObjectURL(new Blob([file.bytes], { type: shown ?? SAVED_TYPE }));
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
   if (shown) {
+    // A handle is needed to tell a blocked pop-up (then the file is saved); the types shown here run no script, and the link back is cut at once.
     const win = window.open(url, '_blank');
     if (win) {
       win.opener = null;
