@@ -35,7 +35,7 @@ export class VirtualForDirective<T> implements Repeater<T>, OnChanges, DoCheck {
   private drawn: { key: unknown; view: RowView<T> }[] = [];
   private readonly spare: RowView<T>[] = [];
 
-  static ngTemplateContextGuard<T>(_dir: VirtualForDirective<T>, ctx: unknown): ctx is VirtualRowContext<T> {
+  static ngTemplateContextGuard<T>(_dir: VirtualForDirective<T>, _ctx: unknown): _ctx is VirtualRowContext<T> {
     return true;
   }
 
