@@ -1,15 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { UserInfoModel } from '../../models/user-info.model';
 import { HandlerErrorsProvider } from '../handler-errors/handler-errors';
 import { StorageProvider } from '../storage/storage';
 import { loadDigest } from '../utils/lazy-digest';
-import type { PushNotificationsProvider } from './push-notifications';
+import { PushNotificationsProvider } from './push-notifications';
 
 /** Who this device is linked to for push notifications, as the sign-in screens and the More tab change it. */
 @Injectable({ providedIn: 'root' })
 export class PushLinking {
-  private readonly injector = inject(Injector);
+  private readonly push = inject(PushNotificationsProvider);
   private readonly storage = inject(StorageProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
 
@@ -18,29 +18,17 @@ export class PushLinking {
    * were turned off, and stores the person's push identity.
    */
   async linkPerson(userInfo: UserInfoModel): Promise<void> {
-    const [push, stored] = await Promise.all([this.push(), this.storage.get<string>('hashedUserId').catch(() => null)]);
+    const stored = await this.storage.get<string>('hashedUserId').catch(() => null);
     const identity = (await loadDigest())(String(userInfo.id));
-    if (stored && String(stored).toLowerCase() !== identity.toLowerCase()) this.unlinkWith(push, String(stored));
+    if (stored && String(stored).toLowerCase() !== identity.toLowerCase()) this.unlink(String(stored));
     const notifications = this.storage.get('notifications').catch(() => null);
     void this.storage.set('hashedUserId', identity).catch(() => undefined);
-    if ((await notifications) !== false) push.init(identity, userInfo.fullName ?? '');
+    if ((await notifications) !== false) this.push.init(identity, userInfo.fullName ?? '');
   }
 
   /** Unlinks a person; a server failure (500) gets its alert, anything else passes silently. */
   unlink(hashedUserId: string): void {
-    this.push().then(
-      (push) => this.unlinkWith(push, hashedUserId),
-      () => console.error('Push user not unlinked'),
-    );
-  }
-
-  /** The push provider, fetched on first use: the sign-in page needs it only after an access. */
-  private push(): Promise<PushNotificationsProvider> {
-    return import('./push-notifications').then((m) => this.injector.get(m.PushNotificationsProvider));
-  }
-
-  private unlinkWith(push: PushNotificationsProvider, hashedUserId: string): void {
-    push.deletePushUser(hashedUserId).subscribe({
+    this.push.deletePushUser(hashedUserId).subscribe({
       next: () => console.log('Push user unlinked'),
       error: (err) => {
         console.error('Push user not unlinked');
