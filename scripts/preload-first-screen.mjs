@@ -11,7 +11,8 @@ export function preloadFirstScreen(dir, page = 'LoginPage') {
   const main = html.match(/<script[^>]+src="(main-[\w-]+\.js)"/)?.[1];
   if (!main) throw new Error(`no main bundle in ${indexFile}`);
   const source = readFileSync(join(dir, main), 'utf8');
-  const entry = source.match(new RegExp(`name:["'\`]${page}["'\`][^}]*?import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)`))?.[1];
+  // the page table's entry: page("LoginPage", () => import("./chunk.js")…)
+  const entry = source.match(new RegExp(`["'\`]${page}["'\`],\\s*\\(\\)\\s*=>\\s*import\\(["'\`]\\./([\\w.-]+\\.js)["'\`]\\)`))?.[1];
   if (!entry) throw new Error(`no chunk for ${page} in ${main}`);
 
   const chunks = [];

@@ -11,7 +11,7 @@ import { ENV } from '../env/env';
 import { AppNavigation } from './navigation/app-navigation';
 import { NavStack } from './navigation/nav-stack';
 import { PageLoader, PageRef } from './navigation/page-loader';
-import { TABS } from './tabs/tabs';
+import { TABS } from './tabs/tab-list';
 import { LanguageFileLoader } from './translate-loader';
 import { warmComponents } from './warm-components';
 import { chooseHomePage } from './home-page';

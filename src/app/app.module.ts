@@ -13,13 +13,12 @@ import { AppNavigation } from './navigation/app-navigation';
 import { NavigationModule } from './navigation/navigation.module';
 import { PAGE_ENTRIES } from './navigation/page-entry';
 import { PAGE_TABLE } from './navigation/page-table';
-import { TabsPage } from './tabs/tabs';
 import { createTranslateLoader } from './translate-loader';
 
 registerLocaleData(localeEs, 'es-ES');
 
 @NgModule({
-  declarations: [MyApp, TabsPage],
+  declarations: [MyApp],
   imports: [
     BrowserModule,
     IonicModule,

@@ -2,7 +2,7 @@ import { AuthProvider } from '../providers/auth/auth';
 import { StorageProvider } from '../providers/storage/storage';
 import { UsersProvider } from '../providers/users/users';
 import { PageRef } from './navigation/page-loader';
-import { TabsPage } from './tabs/tabs';
+import { loadTabsPage } from './tabs/tab-list';
 
 /**
  * The home page for what the store holds: no token, the sign-in page; a shared-device
@@ -13,7 +13,7 @@ export async function chooseHomePage(auth: AuthProvider, storage: StorageProvide
     const token = await auth.getToken();
     if (!token) return 'LoginPage';
     const roleId = await storage.get('roleId');
-    return users.userHasAccessPage(roleId) ? 'AccessPage' : TabsPage;
+    return users.userHasAccessPage(roleId) ? 'AccessPage' : await loadTabsPage();
   } catch {
     return 'LoginPage';
   }

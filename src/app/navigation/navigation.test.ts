@@ -61,6 +61,17 @@ describe('page table', () => {
     expect(PAGE_TABLE.find((p) => p.name === 'TaskCreatePage')).toBeTruthy();
   });
 
+  it.each([
+    ['AccessPage', 'access'],
+    ['MyCompanyPage', 'my-company'],
+    ['PetitionsPage', 'petitions'],
+    ['TimeTrackingFactoryPage', 'time-tracking-factory'],
+    ['WorkingReportsStaffFilterPage', 'working-reports-staff-filter'],
+    ['ModalUpdateVersionTermsPage', 'modal-update-version-terms'],
+  ])('names %s by the segment "%s"', (name, segment) => {
+    expect(PAGE_TABLE.find((p) => p.name === name)?.segment).toBe(segment);
+  });
+
   it('every entry loads a module that names its page', async () => {
     for (const entry of PAGE_TABLE) {
       const moduleType = await entry.load();

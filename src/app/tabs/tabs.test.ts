@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular/lazy';
 import { describe, expect, it } from 'vitest';
 import { PAGE_ENTRIES } from '../navigation/page-entry';
-import { TABS, TabsPage } from './tabs';
+import { TABS } from './tab-list';
+import { TabsPage } from './tabs';
 
 function tabBar(params?: Record<string, unknown>) {
   TestBed.configureTestingModule({

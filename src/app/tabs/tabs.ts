@@ -1,14 +1,10 @@
 import { AfterViewInit, Component, ElementRef, inject, signal } from '@angular/core';
-import { NavParams } from '@ionic/angular/lazy';
+import { IonicModule, NavParams } from '@ionic/angular/lazy';
+import { TranslateModule } from '@ngx-translate/core';
+import { NavigationModule } from '../navigation/navigation.module';
 import { PageLoader } from '../navigation/page-loader';
 import { warmComponents, whenIdle } from '../warm-components';
-
-interface TabDef {
-  tab: string;
-  root: string;
-  title: string;
-  icon: string;
-}
+import { TABS } from './tab-list';
 
 /** Components the other tab roots show at once; their code is fetched while the first tab is idle. */
 const TAB_ROOT_COMPONENTS = [
@@ -16,19 +12,10 @@ const TAB_ROOT_COMPONENTS = [
   'ion-item-options', 'ion-item-option', 'ion-searchbar', 'ion-fab', 'ion-fab-button', 'ion-spinner',
 ];
 
-/** The five tabs, each with a navigation stack of its own. */
-export const TABS: readonly TabDef[] = [
-  { tab: 'clock', root: 'TimeClockPage', title: 'TABS.CLOCKIN', icon: 'pin' },
-  { tab: 'my-company', root: 'MyCompanyPage', title: 'TABS.MY_COMPANY', icon: 'people' },
-  { tab: 'petitions', root: 'PetitionsPage', title: 'TABS.PETITIONS', icon: 'flag' },
-  { tab: 'record', root: 'RecordPage', title: 'TABS.RECORD', icon: 'file-tray-full' },
-  { tab: 'more', root: 'SettingsPage', title: 'TABS.MORE', icon: 'menu' },
-];
-
 @Component({
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
-  standalone: false,
+  imports: [IonicModule, TranslateModule, NavigationModule],
 })
 export class TabsPage implements AfterViewInit {
   readonly tabs = TABS;

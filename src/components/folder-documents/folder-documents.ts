@@ -46,7 +46,7 @@ interface DocumentRow {
     } @else if (documents?.length) {
       <cdk-virtual-scroll-viewport inContent [rowSizes]="rowHeight">
         <ion-list class="documents" lines="full">
-          <ion-item *cdkVirtualFor="let row of rows; trackBy: byId" button detail="false" class="document-row" [class]="'state-' + row.state" (click)="checkSignature(row.document)">
+          <ion-item *virtualFor="let row of rows; trackBy: byId" button detail="false" class="document-row" [class]="'state-' + row.state" (click)="checkSignature(row.document)">
             <img slot="start" class="document-image" [class.pending]="row.state === 'pending'" [src]="row.image" alt="" aria-hidden="true" />
             <ion-label>
               <h2 class="document-name">{{ row.document.name }}</h2>

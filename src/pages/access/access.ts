@@ -2,7 +2,7 @@ import { Component, inject, OnInit, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/lazy';
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
-import { TabsPage } from '../../app/tabs/tabs';
+import { loadTabsPage } from '../../app/tabs/tab-list';
 import { FactoryModel } from '../../models/factory.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
@@ -75,13 +75,21 @@ export class AccessPage implements OnInit {
       this.getConfigEmployee(codeEmployeeSHA256);
       return;
     }
+    // the tab bar's code comes while the access request runs
+    const tabs = loadTabsPage();
+    tabs.catch(() => undefined);
     this.auth.sendAccess(codeEmployeeSHA256).subscribe({
       next: (res) => {
         const userInfo = new UserInfoModel().deserialize(res.body);
         this.users.setStorageItems(userInfo, (text) => this.crypto.convertSHA256(text));
         this.checkTerms(userInfo.termsAccept);
-        void this.nav.push(TabsPage, { passwordSHA256: this.passwordSHA256 });
-        void this.alerts.dismissLoading();
+        tabs.then(
+          (tabsPage) => {
+            void this.nav.push(tabsPage, { passwordSHA256: this.passwordSHA256 });
+            void this.alerts.dismissLoading();
+          },
+          (err) => this.requestFailed(err),
+        );
         void this.enablePush(codeEmployeeSHA256, userInfo);
       },
       error: (err) => this.requestFailed(err),

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, Injector, signal } from '@angular/core';
 import { ENV } from '../../env/env';
 import { whenIdle } from '../../app/warm-components';
 import { AppNavigation } from '../../app/navigation/app-navigation';
@@ -8,7 +8,6 @@ import { UserInfoModel } from '../../models/user-info.model';
 import { AuthProvider } from '../../providers/auth/auth';
 import { SignInFlow } from './sign-in-flow';
 import { BIOMETRY_FACE, BiometricProvider, errorText } from '../../providers/biometric/biometric';
-import { PushLinking } from '../../providers/push-notifications/push-linking';
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { loadDigest } from '../../providers/utils/lazy-digest';
@@ -32,7 +31,7 @@ export class LoginPage {
   private readonly signIn = inject(SignInFlow);
   private readonly storage = inject(StorageProvider);
   private readonly biometric = inject(BiometricProvider);
-  private readonly pushLinking = inject(PushLinking);
+  private readonly injector = inject(Injector);
   private readonly alerts = inject(AlertsProvider);
   private readonly navigation = inject(AppNavigation);
   private readonly navStack = inject(NavStack, { optional: true });
@@ -182,9 +181,14 @@ export class LoginPage {
     else await this.navigation.push('ChangePasswordLoginPage', params);
   }
 
-  /** Links the person for push notifications, unlinking another person linked before. */
+  /**
+   * Links the person for push notifications, unlinking another person linked before; its code
+   * is fetched now, out of the start-up bundle.
+   */
   private enablePush(userInfo: UserInfoModel): void {
-    void this.pushLinking.linkPerson(userInfo);
+    import('../../providers/push-notifications/push-linking')
+      .then(({ PushLinking }) => this.injector.get(PushLinking).linkPerson(userInfo))
+      .catch((err: unknown) => console.error('Push linking failed', errorText(err)));
   }
 
   /** Forgets the person on this device: e-mail, biometric entry and flags. */

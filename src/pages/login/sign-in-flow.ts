@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 import { DeviceShell } from '../../app/device-shell';
 import { AppNavigation } from '../../app/navigation/app-navigation';
-import { TabsPage } from '../../app/tabs/tabs';
+import { loadTabsPage } from '../../app/tabs/tab-list';
 import type { SignInAnswer } from '../../models/sign-in-answer.model';
 import { UserInfoModel } from '../../models/user-info.model';
 import { errorText } from '../../providers/biometric/keychain';
@@ -17,7 +17,7 @@ import { decodeTokenClaims, TokenClaims } from '../../providers/auth/token-claim
 
 /** How the page that signed in wants the sign-in to end. */
 export interface SignInRoute {
-  /** Parameters of `AccessPage` and of `TabsPage`. */
+  /** Parameters of `AccessPage` and of the tab bar. */
   nextPageParams(): Record<string, unknown>;
   /** Close the indicator as soon as the version check succeeds; the access request then runs without it. */
   closeLoadingOnVersion?: boolean;
@@ -120,14 +120,17 @@ export class SignInFlow {
 
   /** The access request: the session profile, then the tab bar. */
   sendLogin(code: string, route: SignInRoute): void {
+    // the tab bar's code comes while the access request runs
+    const tabs = loadTabsPage();
+    tabs.catch(() => undefined);
     this.auth.sendAccess(code).subscribe({
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);
         // The sign-in page has fetched the hash code already.
-        void loadDigest().then(
-          (digest) => {
+        void Promise.all([loadDigest(), tabs]).then(
+          ([digest, tabsPage]) => {
             this.users.setStorageItems(userInfo, digest);
-            void this.navigation.setRoot(TabsPage, route.nextPageParams());
+            void this.navigation.setRoot(tabsPage, route.nextPageParams());
             void this.alerts.dismissLoading();
             route.afterAccess?.(userInfo);
           },

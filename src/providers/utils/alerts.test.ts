@@ -255,6 +255,6 @@ describe('AlertsProvider alerts', () => {
     expect(opts.buttons[0].role).toBe('cancel');
     expect(opts.buttons[0].handler).toBeUndefined();
     opts.buttons[1].handler!();
-    expect(openAppDetails).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(openAppDetails).toHaveBeenCalledTimes(1));
   });
 });

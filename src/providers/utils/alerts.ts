@@ -5,7 +5,6 @@ import { AuthProvider } from '../auth/auth';
 import { BUILT_IN_TEXTS } from './built-in-texts';
 import { LoadingIndicator } from './loading-indicator';
 import { RootNavigator } from './root-navigator';
-import { SystemSettingsOpener } from './system-settings';
 
 /** One-button alerts, the settings alert and the app's single loading indicator. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +15,6 @@ export class AlertsProvider {
   private readonly translate = inject(TranslateService);
   private readonly navigation = inject(RootNavigator);
   private readonly auth = inject(AuthProvider);
-  private readonly settings = inject(SystemSettingsOpener);
 
   /** The app's single loading indicator. */
   private readonly indicator = new LoadingIndicator(() => this.loadings.create({ message: `${this.text('GLOBAL.LOADING')}...` }));
@@ -55,11 +53,18 @@ export class AlertsProvider {
         message,
         buttons: [
           { text: this.text('GLOBAL.CANCEL'), role: 'cancel' },
-          { text: this.text('GLOBAL.SETTINGS'), handler: () => void this.settings.openAppDetails() },
+          { text: this.text('GLOBAL.SETTINGS'), handler: () => void this.openAppDetails() },
         ],
       })
       .then((alert) => alert.present())
       .catch(() => undefined);
+  }
+
+  /** The system settings' code is fetched on the tap, out of the start-up bundle. */
+  private openAppDetails(): Promise<void> {
+    return import('./system-settings')
+      .then(({ SystemSettingsOpener }) => this.injector.get(SystemSettingsOpener).openAppDetails())
+      .catch((err: unknown) => console.error('System settings not opened', (err as Error)?.message ?? ''));
   }
 
   /** Shows the loading indicator unless one is already shown (or on its way); settles once it is on screen. */
