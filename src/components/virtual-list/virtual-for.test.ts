@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { byId } from './row-sizes';
 import { VirtualForDirective } from './virtual-for';
@@ -17,9 +17,16 @@ class ViewportStandIn {
   readonly renderedRangeStream = new BehaviorSubject<ListRange>({ start: 0, end: 0 });
   attached: unknown = null;
   lengths: number[] = [];
-  attach(forOf: { dataStream: BehaviorSubject<readonly Row[]> }): void {
+  /** Data handed over while attaching: the real viewport's own elements do not exist yet then. */
+  early = false;
+  attach(forOf: { dataStream: Observable<readonly Row[]> }): void {
+    let attaching = true;
     this.attached = forOf;
-    forOf.dataStream.subscribe((rows) => this.lengths.push(rows.length));
+    forOf.dataStream.subscribe((rows) => {
+      if (attaching) this.early = true;
+      this.lengths.push(rows.length);
+    });
+    attaching = false;
   }
   detach(): void {
     this.attached = null;
@@ -60,6 +67,7 @@ describe('VirtualForDirective', () => {
   it('draws the rendered range with each row at its place in the whole list, and hands the viewport every row', () => {
     const { viewport, show } = setup(people(100));
     expect(viewport.attached).not.toBeNull();
+    expect(viewport.early).toBe(false);
     expect(viewport.lengths.at(-1)).toBe(100);
     expect(show({ start: 0, end: 3 }).map((li) => li.textContent)).toEqual(['0:P0', '1:P1', '2:P2']);
     expect(show({ start: 40, end: 43 }).map((li) => li.textContent)).toEqual(['40:P40', '41:P41', '42:P42']);

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, DoCheck, EmbeddedViewRef, inject, Input, OnChanges, TemplateRef, ViewContainerRef } from '@angular/core';
 import { ListRange } from '@angular/cdk/collections';
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { BehaviorSubject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 
 /** What a row's template sees: the row, its place in the whole list and the list's length. */
 export interface VirtualRowContext<T> {
@@ -10,7 +10,7 @@ export interface VirtualRowContext<T> {
   count: number;
 }
 
-type Repeater<T> = Parameters<CdkVirtualScrollViewport['attach']>[0] & { readonly dataStream: BehaviorSubject<readonly T[]> };
+type Repeater = Parameters<CdkVirtualScrollViewport['attach']>[0];
 type RowView<T> = EmbeddedViewRef<VirtualRowContext<T>>;
 
 /**
@@ -20,12 +20,14 @@ type RowView<T> = EmbeddedViewRef<VirtualRowContext<T>>;
  * belongs to one record for its whole life (a slid row never shows another record).
  */
 @Directive({ selector: '[virtualFor][virtualForOf]' })
-export class VirtualForDirective<T> implements Repeater<T>, OnChanges, DoCheck {
+export class VirtualForDirective<T> implements Repeater, OnChanges, DoCheck {
   @Input({ required: true }) virtualForOf: readonly T[] | null | undefined = [];
   @Input() virtualForTrackBy: (index: number, row: T) => unknown = (_index, row) => row;
   @Input() virtualForCache = 20;
 
-  readonly dataStream = new BehaviorSubject<readonly T[]>([]);
+  /** Every row, for the viewport; the first list comes with the first check, once the viewport is drawn. */
+  readonly dataStream = new ReplaySubject<readonly T[]>(1);
+  private rows: readonly T[] = [];
   private readonly viewport = inject(CdkVirtualScrollViewport);
   private readonly container = inject(ViewContainerRef);
   private readonly template = inject<TemplateRef<VirtualRowContext<T>>>(TemplateRef);
@@ -55,7 +57,8 @@ export class VirtualForDirective<T> implements Repeater<T>, OnChanges, DoCheck {
 
   ngOnChanges(): void {
     this.dirty = true;
-    this.dataStream.next(this.virtualForOf ?? []);
+    this.rows = this.virtualForOf ?? [];
+    this.dataStream.next(this.rows);
   }
 
   ngDoCheck(): void {
@@ -80,7 +83,7 @@ export class VirtualForDirective<T> implements Repeater<T>, OnChanges, DoCheck {
   }
 
   private draw(): void {
-    const rows = this.dataStream.value;
+    const rows = this.rows;
     const start = Math.min(this.range.start, rows.length);
     const end = Math.min(this.range.end, rows.length);
     const keyOf = this.virtualForTrackBy;
