@@ -1,4 +1,5 @@
 import { ApplicationRef, Directive, ElementRef, inject, Injector, Input, OnInit } from '@angular/core';
+import { iosTransitionAnimation, mdTransitionAnimation, TransitionOptions } from '@ionic/angular/lazy';
 import { OneAtATime } from '../../utils/taps/one-at-a-time';
 import { BackTaps } from './back-taps';
 import { PageDelegate } from './page-delegate';
@@ -6,6 +7,7 @@ import { PageLoader, PageRef } from './page-loader';
 
 type NavElement = HTMLElement & {
   delegate: unknown;
+  animation?: (baseEl: HTMLElement, opts: TransitionOptions) => unknown;
   push(component: unknown, params?: object, opts?: object): Promise<boolean>;
   pop(opts?: object): Promise<boolean>;
   popToRoot(opts?: object): Promise<boolean>;
@@ -15,6 +17,13 @@ type NavElement = HTMLElement & {
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
 };
+
+/**
+ * The mode's page transition, as Ionic picks it. Named here, it is already in the start-up code:
+ * left to Ionic, the first push fetches it before the page can slide in.
+ */
+const pageTransition = (baseEl: HTMLElement, opts: TransitionOptions) =>
+  opts.mode === 'ios' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
 
 /**
  * One navigation stack (`<ion-nav pageStack>`): pages are opened by their page name (or
@@ -41,6 +50,7 @@ export class NavStack implements OnInit {
 
   constructor() {
     this.el.delegate = new PageDelegate(inject(ApplicationRef), inject(Injector), this.loader);
+    this.el.animation = pageTransition;
     // The header back arrows of this stack's pages go through the guarded pop, not their own.
     this.el.addEventListener('click', (event) => this.backArrowTapped(event), true);
   }

@@ -12,6 +12,9 @@ const TAB_ROOT_COMPONENTS = [
   'ion-item-options', 'ion-item-option', 'ion-searchbar', 'ion-fab', 'ion-fab-button', 'ion-spinner',
 ];
 
+/** The long paged lists opened from the More tab: their first page must open at once, and their code comes in two round trips. */
+const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
+
 @Component({
   selector: 'page-tabs',
   templateUrl: 'tabs.html',
@@ -30,10 +33,10 @@ export class TabsPage implements AfterViewInit {
   private readonly pages = inject(PageLoader);
 
   ngAfterViewInit(): void {
-    // Once the first tab is on screen and the device is idle, fetch the other tab roots' code,
-    // so that a first visit only builds its page.
+    // Once the first tab is on screen and the device is idle, fetch the other tab roots' code
+    // (and the paged lists'), so that a first visit only builds its page.
     whenIdle(() => {
-      TABS.slice(1).forEach((t) => this.pages.prefetch(t.root));
+      [...TABS.slice(1).map((t) => t.root), ...PAGED_LISTS].forEach((page) => this.pages.prefetch(page));
       warmComponents(TAB_ROOT_COMPONENTS);
     });
   }

@@ -63,9 +63,9 @@ describe('work-report form hand-backs', () => {
   });
 
   it('the no-selection row empties the choice; an unknown code changes nothing', async () => {
-    const { storage, backend } = store({ entitySelected: 'working-report-task', taskSelectedId: 0, taskSelectedName: 'No seleccionar ninguno' });
+    const { storage } = store({ entitySelected: 'working-report-task', taskSelectedId: 0, taskSelectedName: 'No seleccionar ninguno' });
     expect(await readPickerChange(storage, false)).toEqual({ held: { taskId: null }, texts: { task: '' } });
-    backend.data.set('entitySelected', 'expense-client');
+    await storage.set('entitySelected', 'expense-client');
     expect(await readPickerChange(storage, false)).toBeNull();
   });
 

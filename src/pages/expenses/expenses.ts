@@ -148,13 +148,17 @@ export class ExpensesPage extends PagedTeamScreen<ExpensesListJson, ExpensesVali
     },
   });
 
+  /** The words the rows and days repeat, translated once. */
+  protected readonly WORDS = {
+    kms: this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase(),
+    approved: this.alerts.text('EXPENSES.APPROVED').toLowerCase(),
+    requested: this.alerts.text('EXPENSES.REQUESTED').toLowerCase(),
+    none: this.alerts.text('EXPENSES.NO_EXPENSES'),
+  };
   /** The own days as rows of known heights, and the staff rows, worked out when an answer arrives. */
   protected readonly ownRows = computed(() => ownExpenseRows(this.expensesList()?.data ?? []));
   protected readonly ownSizes = computed(() => this.ownRows().map((row) => row.height));
-  protected readonly staffRows = computed(() => {
-    const kms = this.alerts.text('EXPENSES.KMS_SINGLE').toLowerCase();
-    return this.expensesListStaff().map((e) => staffExpenseRow(e, kms));
-  });
+  protected readonly staffRows = computed(() => this.expensesListStaff().map((e) => staffExpenseRow(e, this.WORDS.kms)));
   protected readonly staffHeight = staffExpenseHeight;
   protected readonly DAY = EXPENSE_DAY_HEIGHTS;
   protected readonly byId = byId;

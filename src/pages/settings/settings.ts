@@ -21,8 +21,9 @@ export const MAX_PROFILE_NAME = 30;
 
 /** The paged lists opened from the tiles, and the parts they draw that the tab roots do not. */
 const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
-// (the refresher and the endless scroll themselves need an ion-content: their content parts load the same code)
-const PAGED_LIST_COMPONENTS = ['ion-refresher-content', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note'];
+// (the refresher and the endless scroll themselves need an ion-content: their content parts load the same code;
+// a pushed page slides in only once its back arrow is drawn)
+const PAGED_LIST_COMPONENTS = ['ion-refresher-content', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note', 'ion-back-button'];
 
 /** The More tab: profile box, tiles to the screens without a tab, switches and sign-out. */
 @Component({
@@ -104,14 +105,15 @@ export class SettingsPage implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Once the tiles are on screen and the device is idle, fetch the paged lists' code, so that
-    // a tap on their tile only builds the page and asks for its first page.
+    // Once the tiles are drawn, fetch the paged lists' code (a page's chunk, then the chunks it
+    // imports: two round trips), and when the device is idle the parts they draw, so that a tap
+    // on their tile only builds the page and asks for its first page.
     const injector = this.injector;
-    whenIdle(() => {
+    setTimeout(() => {
       const pages = injector.get(PageLoader);
       PAGED_LISTS.forEach((page) => pages.prefetch(page));
-      warmComponents(PAGED_LIST_COMPONENTS);
     });
+    whenIdle(() => warmComponents(PAGED_LIST_COMPONENTS));
   }
 
   ionViewWillEnter(): void {

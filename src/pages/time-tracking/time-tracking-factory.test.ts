@@ -61,11 +61,13 @@ describe('TimeTrackingFactoryPage', () => {
     return page;
   }
 
+  // as the picker screen writes its choice: through the app's store
   const pickBack = (entity: string, id: unknown, name: string | null) => {
     const kind = entity.replace('working-report-', '');
-    backend.data.set('entitySelected', entity);
-    backend.data.set(`${kind}SelectedId`, id);
-    backend.data.set(`${kind}SelectedName`, name);
+    const storage = TestBed.inject(StorageProvider);
+    void storage.set('entitySelected', entity);
+    void storage.set(`${kind}SelectedId`, id);
+    void storage.set(`${kind}SelectedName`, name);
   };
 
   it('removes the stale picks before reading any, and takes each single choice down to the task', async () => {

@@ -48,3 +48,64 @@ describe('StorageProvider', () => {
     expect(await store.get('missing')).toBeNull();
   });
 });
+
+describe('StorageProvider answers from memory', () => {
+  /** A backend that counts its reads. */
+  function counted(delay: (op: string, key: string) => number = () => 0) {
+    const backend = new MemoryBackend(delay);
+    const reads: string[] = [];
+    const read = backend.get.bind(backend);
+    backend.get = (key: string) => {
+      reads.push(key);
+      return read(key);
+    };
+    const store = new StorageProvider();
+    store.useBackend(backend);
+    return { store, backend, reads };
+  }
+
+  it('reads a key from the store once, and hands out copies', async () => {
+    const { store, backend, reads } = counted();
+    backend.data.set('profile', { name: 'Laura' });
+    const first = await store.get<{ name: string }>('profile');
+    first!.name = 'changed by a caller';
+    expect(await store.get('profile')).toEqual({ name: 'Laura' });
+    expect(await store.get('missing')).toBeNull();
+    expect(await store.get('missing')).toBeNull();
+    expect(reads).toEqual(['profile', 'missing']);
+  });
+
+  it('answers a written or removed key without reading the store, in its turn', async () => {
+    const { store, backend, reads } = counted((op) => (op === 'set' ? 20 : 0));
+    backend.data.set('token', 'old');
+    void store.set('saveData', { days: [1, 2] });
+    const saved = store.get('saveData');
+    void store.remove('token');
+    const token = store.get('token');
+    // in its turn: the slow write is in the store when the read answers
+    expect(await saved).toEqual({ days: [1, 2] });
+    expect(backend.data.get('saveData')).toEqual({ days: [1, 2] });
+    expect(await token).toBeNull();
+    expect(reads).toEqual([]);
+  });
+
+  it('forgets a write the store refused, and reads the store again', async () => {
+    const { store, backend, reads } = counted();
+    backend.data.set('a', 1);
+    backend.set = async () => {
+      throw new Error('disk full');
+    };
+    await expect(store.set('a', 2)).rejects.toThrow('disk full');
+    expect(await store.get('a')).toBe(1);
+    expect(reads).toEqual(['a']);
+  });
+
+  it('starts afresh with another backend', async () => {
+    const { store } = counted();
+    await store.set('token', 'old');
+    const other = new MemoryBackend();
+    other.data.set('token', 'new');
+    store.useBackend(other);
+    expect(await store.get('token')).toBe('new');
+  });
+});
