@@ -62,6 +62,8 @@ export class MyCompanyPage implements OnInit {
   protected readonly showContent = signal(false);
   /** A row's height in px, as the stylesheet draws it. */
   protected readonly rowHeight = 72;
+  /** px drawn beyond the screen: about nine rows each time, which cost the same dropped frame as fewer. */
+  protected readonly bufferPx = 1050;
   protected readonly byId = (i: number) => i;
 
   ngOnInit(): void {
