@@ -64,7 +64,7 @@ export class MyCompanyPage implements OnInit {
   protected readonly rowHeight = 72;
   /** px drawn beyond the screen: about nine rows each time, which cost the same dropped frame as fewer. */
   protected readonly bufferPx = 1050;
-  protected readonly byId = (i: number) => i;
+  protected readonly byId = byId;
 
   ngOnInit(): void {
     this.location = this.navParams.get('location') ?? null;
