@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeModel } from '../../models/employee.model';
-import { directoryRow } from './directory-rows';
+import { directoryRow, nameLabels } from './directory-rows';
 
 const label = (key: string, name: string) => `${key}:${name}`;
 const employee = (data: object) => new EmployeeModel().deserialize({ id: 7, name: 'Pilar', surname: 'Núñez', ...data });
@@ -27,5 +27,17 @@ describe('directory rows', () => {
   it('draws the initials in the department colour only when it is a colour', () => {
     expect(directoryRow(employee({ departmentColor: '#ffd700' }), label)).toMatchObject({ initialsBackground: '#ffd700', initialsColor: expect.any(String) });
     expect(directoryRow(employee({ departmentColor: 'red;background:url(x)' }), label)).toMatchObject({ initialsBackground: null, initialsColor: null });
+  });
+
+  it('puts each name into the text translated once, wherever the text has it', () => {
+    const texts: Record<string, string> = { CALL: 'Llamar a {{name}}', MAIL: '{{name}}: escribir' };
+    let calls = 0;
+    const translate = { instant: (key: string | string[], params?: object) => (calls++, texts[String(key)].replace('{{name}}', String((params as { name: string }).name))) };
+    const label = nameLabels(translate, ['CALL', 'MAIL']);
+    expect(['Ana', 'Luis Pérez'].map((n) => [label('CALL', n), label('MAIL', n)])).toEqual([
+      ['Llamar a Ana', 'Ana: escribir'],
+      ['Llamar a Luis Pérez', 'Luis Pérez: escribir'],
+    ]);
+    expect(calls).toBe(2);
   });
 });

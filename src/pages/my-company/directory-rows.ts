@@ -1,3 +1,4 @@
+import type { TranslateService } from '@ngx-translate/core';
 import type { EmployeeModel } from '../../models/employee.model';
 import { readableTextColour } from '../../components/readable-text/readable-text';
 import { serverColour } from '../../providers/utils/server-colour';
@@ -30,5 +31,19 @@ export function directoryRow(employee: EmployeeModel, label: (key: string, name:
     mail,
     callLabel: tel ? label('MY_COMPANY.CALL_TO', name) : '',
     mailLabel: mail ? label('MY_COMPANY.MAIL_TO', name) : '',
+  };
+}
+
+const NAME_MARK = '\u0000';
+
+/**
+ * `label(key, name)` for texts with a `name` parameter: each text is translated once, and a
+ * thousand names are put into it without running the translation for each one.
+ */
+export function nameLabels(translate: Pick<TranslateService, 'instant'>, keys: readonly string[]): (key: string, name: string) => string {
+  const parts = new Map(keys.map((key) => [key, String(translate.instant(key, { name: NAME_MARK })).split(NAME_MARK)]));
+  return (key, name) => {
+    const text = parts.get(key) ?? [String(translate.instant(key, { name }))];
+    return text.join(name);
   };
 }

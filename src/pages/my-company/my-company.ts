@@ -18,7 +18,7 @@ import {
   isCompanyLocation,
   splitLocationCode,
 } from '../../providers/utils/location-code';
-import { DirectoryRow, directoryRow } from './directory-rows';
+import { DirectoryRow, directoryRow, nameLabels } from './directory-rows';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -112,7 +112,7 @@ export class MyCompanyPage implements OnInit {
       next: (response) => {
         let records = new EmployeesListModel().getEmployeesList(response.body);
         if (this.valueToSearch) records = filterByLocation(records, this.valueToSearch);
-        const label = (key: string, name: string) => String(this.translate.instant(key, { name }));
+        const label = nameLabels(this.translate, ['MY_COMPANY.CALL_TO', 'MY_COMPANY.MAIL_TO']);
         this.rows = records.map((e) => directoryRow(e, label));
         this.employeesList.set(records);
         this.filterByStatus();
