@@ -37,9 +37,13 @@ describe('RowSizesStrategy', () => {
     expect({ ...state.range, offset: state.offset, total: state.total }).toEqual(drawn);
   });
 
-  it('draws again only when the buffer runs short, and keeps every row within reach', () => {
+  it.each<[string, number | null, number]>([
+    ['the usual buffer', null, 150],
+    ['a longer buffer: fewer, larger drawings', 1050, 120],
+  ])('draws again only when the buffer runs short, and keeps every row within reach: %s', (_label, buffer, most) => {
     const { fake, state } = viewport(1000, 800);
     const strategy = new RowSizesStrategy(72);
+    if (buffer) strategy.setBuffer(buffer);
     strategy.attach(fake);
     const seen = new Set<number>();
     for (let top = 0; top <= 72000 - 800; top += 40) {
@@ -53,7 +57,7 @@ describe('RowSizesStrategy', () => {
     }
     expect(seen.size).toBe(1000);
     // 72 000 px at 40 px a step is 1780 scroll events; the rows are drawn again far less often
-    expect(state.draws).toBeLessThan(150);
+    expect(state.draws).toBeLessThan(most);
   });
 
   it('counts a head drawn above the rows in the whole height and in the rows it passes', () => {

@@ -28,7 +28,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
     /** Drawing starts again once fewer than this many px are drawn beyond the screen. */
     private readonly minBufferPx = 400,
     /** How many px beyond the screen are drawn each time. */
-    private readonly maxBufferPx = 900,
+    private maxBufferPx = 900,
   ) {}
 
   /** `lead`: px drawn above the rows inside the viewport and moved with them (a table's head). */
@@ -36,6 +36,14 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
     this.sizes = sizes;
     this.lead = lead;
     this.onDataLengthChanged();
+  }
+
+  /**
+   * How many px beyond the screen each drawing reaches. Rows whose drawing costs about a frame at
+   * any count do better with fewer, larger drawings.
+   */
+  setBuffer(maxBufferPx: number): void {
+    this.maxBufferPx = Math.max(this.minBufferPx, maxBufferPx);
   }
 
   attach(viewport: Viewport): void {
@@ -131,9 +139,12 @@ export class RowSizesDirective implements OnChanges {
   @Input({ required: true }) rowSizes: RowSizes = 48;
   /** px of fixed height drawn above the rows inside the viewport, such as a table's head. */
   @Input() rowsLead = 0;
+  /** px drawn beyond the screen each time the rows are drawn again. */
+  @Input() rowsBufferPx = 900;
   readonly strategy = new RowSizesStrategy(48);
 
   ngOnChanges(): void {
+    this.strategy.setBuffer(this.rowsBufferPx);
     this.strategy.setSizes(this.rowSizes, this.rowsLead);
   }
 }

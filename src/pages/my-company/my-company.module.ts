@@ -7,11 +7,10 @@ import { ListSkeletonModule } from '../../components/list-skeleton/list-skeleton
 import { AccessBackButtonComponent } from '../../components/access-back-button/access-back-button';
 import { VirtualListModule } from '../../components/virtual-list/virtual-list.module';
 import { MyCompanyPage } from './my-company';
-import { ReadableTextPipe } from '../../components/readable-text/readable-text';
 
 @NgModule({
   declarations: [MyCompanyPage],
-  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent, VirtualListModule, ReadableTextPipe],
+  imports: [CommonModule, FormsModule, IonicModule, TranslateModule, ListSkeletonModule, AccessBackButtonComponent, VirtualListModule],
 })
 export class MyCompanyPageModule {
   static readonly page = MyCompanyPage;

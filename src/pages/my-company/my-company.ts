@@ -1,5 +1,6 @@
 import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent, NavParams } from '@ionic/angular/lazy';
+import { TranslateService } from '@ngx-translate/core';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { CompanyInfoListModel } from '../../models/company-info-list.model';
 import { EmployeeModel } from '../../models/employee.model';
@@ -17,8 +18,7 @@ import {
   isCompanyLocation,
   splitLocationCode,
 } from '../../providers/utils/location-code';
-import { serverColour } from '../../providers/utils/server-colour';
-import { mailtoLink, telLink } from '../../providers/utils/system-links';
+import { DirectoryRow, directoryRow, nameLabels } from './directory-rows';
 
 type Refresher = { complete(): void | Promise<void> } | undefined;
 
@@ -30,15 +30,13 @@ type Refresher = { complete(): void | Promise<void> } | undefined;
   standalone: false,
 })
 export class MyCompanyPage implements OnInit {
-  protected readonly serverColour = serverColour;
-  protected readonly telLink = telLink;
-  protected readonly mailtoLink = mailtoLink;
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavStack);
   private readonly storage = inject(StorageProvider);
   private readonly api = inject(VorbixapiProvider);
   private readonly handlerErrors = inject(HandlerErrorsProvider);
   private readonly accents = inject(RemoveAccentMarksProvider);
+  private readonly translate = inject(TranslateService);
 
   @ViewChild(IonContent) content?: IonContent;
 
@@ -56,12 +54,16 @@ export class MyCompanyPage implements OnInit {
   protected readonly isVisibleCompany = signal<boolean | null>(null);
   /** Null until a load has succeeded: a failed first load shows nothing. */
   protected readonly employeesList = signal<EmployeeModel[] | null>(null);
-  protected readonly employeesListFiltered = signal<EmployeeModel[]>([]);
+  /** The loaded records as rows, worked out when the answer arrives. */
+  private rows: DirectoryRow[] = [];
+  protected readonly employeesListFiltered = signal<DirectoryRow[]>([]);
   protected readonly searchText = signal('');
   protected readonly sameCompany = signal(true);
   protected readonly showContent = signal(false);
   /** A row's height in px, as the stylesheet draws it. */
   protected readonly rowHeight = 72;
+  /** px drawn beyond the screen: about nine rows each time, which cost the same dropped frame as fewer. */
+  protected readonly bufferPx = 1050;
   protected readonly byId = byId;
 
   ngOnInit(): void {
@@ -110,6 +112,8 @@ export class MyCompanyPage implements OnInit {
       next: (response) => {
         let records = new EmployeesListModel().getEmployeesList(response.body);
         if (this.valueToSearch) records = filterByLocation(records, this.valueToSearch);
+        const label = nameLabels(this.translate, ['MY_COMPANY.CALL_TO', 'MY_COMPANY.MAIL_TO']);
+        this.rows = records.map((e) => directoryRow(e, label));
         this.employeesList.set(records);
         this.filterByStatus();
         this.endLoad(refresher);
@@ -131,9 +135,9 @@ export class MyCompanyPage implements OnInit {
 
   /** The loaded records with the chosen working status (index 0: every status). */
   filterByStatus(): void {
-    const all = this.employeesList() ?? [];
+    const all = this.rows;
     const chosen = this.userStatus ? this.userStatusList?.userStatus?.[this.userStatus] : undefined;
-    this.employeesListFiltered.set(chosen ? all.filter((e) => e.workingStatus === chosen.description) : all);
+    this.employeesListFiltered.set(chosen ? all.filter((row) => row.employee.workingStatus === chosen.description) : all);
   }
 
   /** The search bar's input, or a text to apply again after a reload. */
@@ -142,7 +146,7 @@ export class MyCompanyPage implements OnInit {
     const text = typeof input === 'string' ? input : String((input.target as HTMLInputElement | null)?.value ?? '');
     this.searchText.set(text);
     this.filterByStatus();
-    this.employeesListFiltered.update((list) => this.accents.searchByName(list, text, (e) => e.fullname));
+    this.employeesListFiltered.update((list) => this.accents.searchByName(list, text, (row) => row.employee.fullname));
   }
 
   protected filtered(): boolean {
