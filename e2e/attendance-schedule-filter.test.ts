@@ -79,7 +79,7 @@ describe('schedule filter', () => {
     await expectAccessible(page, 'schedule filter');
 
     await filter(page).locator('ion-button.apply').click();
-    await schedule(page).locator('ion-skeleton-text').first().waitFor();
+    await schedule(page).locator('list-skeleton .skeleton-line').first().waitFor();
     await expect.poll(() => lastSchedule().url).toBe('/api/v6/companies/exceptions-users?option=COM-1&initDate=2024-12-30&endDate=2025-01-05');
     await schedule(page).locator('ion-button.options:not([disabled])').waitFor();
     expect(await filterDot(page)).toBe(true); // the filter's own default is "Todas las empresas"

@@ -77,13 +77,13 @@ describe('weekly attendance schedule', () => {
     await expect.poll(() => lastSchedule().url).toBe('/api/v6/companies/exceptions-users?option=COM-1&initDate=2025-01-06&endDate=2025-01-12');
     await expect.poll(() => rowNames(page)).toEqual(['Ana 2025-01-06', 'Juana María']);
     expect(await schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
-    expect(await schedule(page).locator('ion-skeleton-text').count()).toBe(0);
+    expect(await schedule(page).locator('list-skeleton .skeleton-line').count()).toBe(0);
 
     // Pull-to-refresh asks again for the level and week on screen, the grid staying in view.
     await pullDown(page, schedule(page).locator('ion-content'));
     await expect.poll(() => sent(run!.api, 'GET', SCHEDULE).length).toBe(3);
     expect(lastSchedule().url).toBe('/api/v6/companies/exceptions-users?option=COM-1&initDate=2025-01-06&endDate=2025-01-12');
-    expect(await schedule(page).locator('ion-skeleton-text').count()).toBe(0);
+    expect(await schedule(page).locator('list-skeleton .skeleton-line').count()).toBe(0);
     await expect.poll(() => rowNames(page)).toEqual(['Ana 2025-01-06', 'Juana María']);
   });
 
@@ -181,7 +181,7 @@ describe('weekly attendance schedule', () => {
     await page.locator('ion-alert button').click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     expect(await schedule(page).locator('.week-label').textContent()).toBe('30 dic - 5 ene 2025');
-    expect(await schedule(page).locator('table.grid, .no-users, ion-searchbar, ion-skeleton-text').count()).toBe(0);
+    expect(await schedule(page).locator('table.grid, .no-users, ion-searchbar, list-skeleton .skeleton-line').count()).toBe(0);
     expect(await schedule(page).locator('ion-button.options').getAttribute('disabled')).not.toBeNull();
     await schedule(page).locator('ion-button.next-week').click();
     await expect.poll(() => schedule(page).locator('.week-label').textContent()).toBe('6 - 12 ene 2025');
