@@ -39,16 +39,16 @@ describe('Holidays: own balance', () => {
       api.override('GET', own, { body: { numHolidays, holidays: periods } });
       await top(page).locator('ion-button.reload').click();
       await expect.poll(() => sent(api, 'GET', own).length).toBe(i + 2);
+      // the screen redraws after the answer: wait for what it shows, not for the request alone
       const period = top(page).locator('.period');
-      await period.waitFor();
-      expect(await period.locator('.period-start').textContent()).toBe('Inicio: lunes 1 sep 2025');
+      await expect.poll(() => period.locator('.period-start').textContent()).toBe('Inicio: lunes 1 sep 2025');
       expect(await period.locator('.period-end').textContent()).toBe('Fin: viernes 5 sep 2025');
       const balance = top(page).locator('.balance');
       if (numHolidays === null) {
-        expect(await balance.count()).toBe(0);
+        await expect.poll(() => balance.count()).toBe(0);
         continue;
       }
-      expect(await balance.locator('.balance-number').textContent()).toBe(String(numHolidays));
+      await expect.poll(() => balance.locator('.balance-number').textContent()).toBe(String(numHolidays));
       expect(await balance.locator('.balance-word').allTextContents()).toEqual(word ? [word] : []);
       expect(await balance.evaluate((el) => el.classList.contains('text-danger'))).toBe(red);
     }
