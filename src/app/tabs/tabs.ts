@@ -13,7 +13,7 @@ const TAB_ROOT_COMPONENTS = [
 ];
 
 /** The long paged lists opened from the More tab: their first page must open at once, and their code comes in two round trips. */
-const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
+export const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
 
 @Component({
   selector: 'page-tabs',

@@ -67,19 +67,9 @@ export class VirtualForDirective<T> implements Repeater, OnChanges, DoCheck {
     this.draw();
   }
 
-  /** Total height (or width) of the drawn rows of `range`, from their elements. */
-  measureRangeSize(range: ListRange, orientation: 'horizontal' | 'vertical'): number {
-    const first = Math.max(range.start, this.range.start) - this.range.start;
-    const last = Math.min(range.end, this.range.end) - this.range.start - 1;
-    if (first > last || !this.drawn[first] || !this.drawn[last]) return 0;
-    const box = (i: number, end: boolean) => {
-      const nodes = this.drawn[i].view.rootNodes.filter((n): n is Element => n instanceof Element);
-      const el = end ? nodes[nodes.length - 1] : nodes[0];
-      const r = el?.getBoundingClientRect();
-      if (!r) return 0;
-      return orientation === 'horizontal' ? (end ? r.right : r.left) : end ? r.bottom : r.top;
-    };
-    return box(last, true) - box(first, false);
+  /** Only a measuring scroll strategy asks this; the lists' strategy knows each row's height from its data. */
+  measureRangeSize(): number {
+    return 0;
   }
 
   private draw(): void {

@@ -3,6 +3,7 @@ import { ActionSheetController, AlertController, NavParams } from '@ionic/angula
 import { AppNavigation } from '../../app/navigation/app-navigation';
 import { NavStack } from '../../app/navigation/nav-stack';
 import { PageLoader } from '../../app/navigation/page-loader';
+import { PAGED_LISTS } from '../../app/tabs/tabs';
 import { warmComponents, whenIdle } from '../../app/warm-components';
 import { AuthProvider } from '../../providers/auth/auth';
 import { BIOMETRY_FACE, BiometricProvider } from '../../providers/biometric/biometric';
@@ -19,8 +20,7 @@ import { serverColour } from '../../providers/utils/server-colour';
 /** Longest part of the full name shown in the profile box. */
 export const MAX_PROFILE_NAME = 30;
 
-/** The paged lists opened from the tiles, and the parts they draw that the tab roots do not. */
-const PAGED_LISTS = ['ExpensesPage', 'WorkingReportPage'];
+/** The parts the paged lists opened from the tiles draw that the tab roots do not. */
 // (the refresher and the endless scroll themselves need an ion-content: their content parts load the same code;
 // a pushed page slides in only once its back arrow is drawn)
 const PAGED_LIST_COMPONENTS = ['ion-refresher-content', 'ion-infinite-scroll-content', 'ion-item-sliding', 'ion-note', 'ion-back-button'];
