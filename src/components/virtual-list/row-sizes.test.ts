@@ -39,7 +39,7 @@ describe('RowSizesStrategy', () => {
 
   it.each<[string, number | null, number]>([
     ['the usual buffer', null, 150],
-    ['a longer buffer: fewer, larger drawings', 1050, 120],
+    ['a short buffer: about one drawing per row', 440, 1000],
   ])('draws again only when the buffer runs short, and keeps every row within reach: %s', (_label, buffer, most) => {
     const { fake, state } = viewport(1000, 800);
     const strategy = new RowSizesStrategy(72);

@@ -39,8 +39,8 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
   }
 
   /**
-   * How many px beyond the screen each drawing reaches. Rows whose drawing costs about a frame at
-   * any count do better with fewer, larger drawings.
+   * How many px beyond the screen each drawing reaches. Close to `minBufferPx`, rows come one or
+   * two at a time as they near the screen: small drawings that fit in a frame.
    */
   setBuffer(maxBufferPx: number): void {
     this.maxBufferPx = Math.max(this.minBufferPx, maxBufferPx);

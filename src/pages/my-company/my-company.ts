@@ -62,8 +62,11 @@ export class MyCompanyPage implements OnInit {
   protected readonly showContent = signal(false);
   /** A row's height in px, as the stylesheet draws it. */
   protected readonly rowHeight = 72;
-  /** px drawn beyond the screen: about nine rows each time, which cost the same dropped frame as fewer. */
-  protected readonly bufferPx = 1050;
+  /**
+   * px drawn beyond the screen: rows come one at a time as they near it, so each drawing fits in a
+   * frame while a finger scrolls (two rows at a time already cost a frame each).
+   */
+  protected readonly bufferPx = 440;
   protected readonly byId = byId;
 
   ngOnInit(): void {
