@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ListRange } from '@angular/cdk/collections';
-import { RowSizes, RowSizesStrategy } from './row-sizes';
+import { ROW_BY_ROW_BUFFER_PX, RowSizes, RowSizesStrategy } from './row-sizes';
 
 /** A viewport of `screen` px over `count` rows, scrolled to `top`. */
 function viewport(count: number, screen: number) {
@@ -39,7 +39,7 @@ describe('RowSizesStrategy', () => {
 
   it.each<[string, number | null, number]>([
     ['the usual buffer', null, 150],
-    ['a short buffer: about one drawing per row', 440, 1000],
+    ['row by row: about one drawing per row', ROW_BY_ROW_BUFFER_PX, 1000],
   ])('draws again only when the buffer runs short, and keeps every row within reach: %s', (_label, buffer, most) => {
     const { fake, state } = viewport(1000, 800);
     const strategy = new RowSizesStrategy(72);

@@ -149,5 +149,12 @@ export class RowSizesDirective implements OnChanges {
   }
 }
 
+/**
+ * `rowsBufferPx` for rows that take a good part of a frame to draw: just past the 400 px that start
+ * a drawing, so rows come one at a time as they near the screen and each drawing fits in a frame
+ * while a finger scrolls (two rows at a time already cost a dropped frame each).
+ */
+export const ROW_BY_ROW_BUFFER_PX = 440;
+
 /** `trackBy` by the record's id; a row without one is tracked as itself. */
 export const byId = (_index: number, row: object): unknown => ('id' in row && row.id != null ? row.id : row);

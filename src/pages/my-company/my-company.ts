@@ -10,7 +10,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { RemoveAccentMarksProvider } from '../../providers/utils/remove-accent-marks';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { byId } from '../../components/virtual-list/row-sizes';
+import { byId, ROW_BY_ROW_BUFFER_PX } from '../../components/virtual-list/row-sizes';
 import {
   companyLocationOf,
   filterByLocation,
@@ -62,11 +62,7 @@ export class MyCompanyPage implements OnInit {
   protected readonly showContent = signal(false);
   /** A row's height in px, as the stylesheet draws it. */
   protected readonly rowHeight = 72;
-  /**
-   * px drawn beyond the screen: rows come one at a time as they near it, so each drawing fits in a
-   * frame while a finger scrolls (two rows at a time already cost a frame each).
-   */
-  protected readonly bufferPx = 440;
+  protected readonly bufferPx = ROW_BY_ROW_BUFFER_PX;
   protected readonly byId = byId;
 
   ngOnInit(): void {

@@ -9,7 +9,7 @@ import { HandlerErrorsProvider } from '../../providers/handler-errors/handler-er
 import { StorageProvider } from '../../providers/storage/storage';
 import { AlertsProvider } from '../../providers/utils/alerts';
 import { VorbixapiProvider } from '../../providers/vorbixapi/vorbixapi';
-import { byId } from '../../components/virtual-list/row-sizes';
+import { byId, ROW_BY_ROW_BUFFER_PX } from '../../components/virtual-list/row-sizes';
 import {
   correctRange,
   DateAction,
@@ -74,6 +74,7 @@ export class RecordPage implements OnInit {
     return days ? days.map((day) => this.rowOf(day, this.hasVisibleHistoryTotals())) : null;
   });
   protected readonly rowHeights = computed(() => (this.rows() ?? []).map((row) => row.height));
+  protected readonly bufferPx = ROW_BY_ROW_BUFFER_PX;
   protected readonly byId = byId;
   protected readonly showContent = signal(false);
   protected readonly showRefresh = signal(false);
