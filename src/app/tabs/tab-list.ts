@@ -18,8 +18,11 @@ export const TABS: readonly TabDef[] = [
 
 /**
  * The tab bar's page class. Its code is fetched apart, so that it stays out of the start-up bundle:
- * ask for it early (as a sign-in starts) and the tab bar opens without waiting.
+ * ask for it early (as a sign-in starts) and the tab bar opens without waiting. A failed fetch is
+ * answered where the page is awaited.
  */
 export function loadTabsPage(): Promise<Type<unknown>> {
-  return import('./tabs').then((m) => m.TabsPage);
+  const page = import('./tabs').then((m) => m.TabsPage);
+  page.catch(() => undefined);
+  return page;
 }

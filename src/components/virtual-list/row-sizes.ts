@@ -2,6 +2,9 @@ import { Directive, forwardRef, Input, OnChanges } from '@angular/core';
 import { CdkVirtualScrollViewport, VIRTUAL_SCROLL_STRATEGY, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { distinctUntilChanged, Subject } from 'rxjs';
 
+/** Drawing starts again once fewer than this many px are drawn beyond the screen. */
+const MIN_BUFFER_PX = 400;
+
 /** One height for every row, or each row's own height (px), known before the row is drawn. */
 export type RowSizes = number | readonly number[];
 
@@ -26,7 +29,7 @@ export class RowSizesStrategy implements VirtualScrollStrategy {
   constructor(
     private sizes: RowSizes,
     /** Drawing starts again once fewer than this many px are drawn beyond the screen. */
-    private readonly minBufferPx = 400,
+    private readonly minBufferPx = MIN_BUFFER_PX,
     /** How many px beyond the screen are drawn each time. */
     private maxBufferPx = 900,
   ) {}
@@ -150,11 +153,11 @@ export class RowSizesDirective implements OnChanges {
 }
 
 /**
- * `rowsBufferPx` for rows that take a good part of a frame to draw: just past the 400 px that start
- * a drawing, so rows come one at a time as they near the screen and each drawing fits in a frame
+ * `rowsBufferPx` for rows that take a good part of a frame to draw: just past the px that start a
+ * drawing, so rows come one at a time as they near the screen and each drawing fits in a frame
  * while a finger scrolls (two rows at a time already cost a dropped frame each).
  */
-export const ROW_BY_ROW_BUFFER_PX = 440;
+export const ROW_BY_ROW_BUFFER_PX = MIN_BUFFER_PX + 40;
 
 /** `trackBy` by the record's id; a row without one is tracked as itself. */
 export const byId = (_index: number, row: object): unknown => ('id' in row && row.id != null ? row.id : row);

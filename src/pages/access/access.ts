@@ -77,7 +77,6 @@ export class AccessPage implements OnInit {
     }
     // the tab bar's code comes while the access request runs
     const tabs = loadTabsPage();
-    tabs.catch(() => undefined);
     this.auth.sendAccess(codeEmployeeSHA256).subscribe({
       next: (res) => {
         const userInfo = new UserInfoModel().deserialize(res.body);

@@ -122,7 +122,6 @@ export class SignInFlow {
   sendLogin(code: string, route: SignInRoute): void {
     // the tab bar's code comes while the access request runs
     const tabs = loadTabsPage();
-    tabs.catch(() => undefined);
     this.auth.sendAccess(code).subscribe({
       next: (response) => {
         const userInfo = new UserInfoModel().deserialize(response.body);

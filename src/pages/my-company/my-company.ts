@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, signal, ViewChild } from '@angular/core';
+import { Component, computed, inject, OnInit, signal, ViewChild } from '@angular/core';
 import { IonContent, NavParams } from '@ionic/angular/lazy';
 import { TranslateService } from '@ngx-translate/core';
 import { NavStack } from '../../app/navigation/nav-stack';
@@ -54,8 +54,11 @@ export class MyCompanyPage implements OnInit {
   protected readonly isVisibleCompany = signal<boolean | null>(null);
   /** Null until a load has succeeded: a failed first load shows nothing. */
   protected readonly employeesList = signal<EmployeeModel[] | null>(null);
-  /** The loaded records as rows, worked out when the answer arrives. */
-  private rows: DirectoryRow[] = [];
+  /** The loaded records as rows, worked out once per answer. */
+  private readonly rows = computed(() => {
+    const label = nameLabels(this.translate, ['MY_COMPANY.CALL_TO', 'MY_COMPANY.MAIL_TO']);
+    return (this.employeesList() ?? []).map((e) => directoryRow(e, label));
+  });
   protected readonly employeesListFiltered = signal<DirectoryRow[]>([]);
   protected readonly searchText = signal('');
   protected readonly sameCompany = signal(true);
@@ -111,8 +114,6 @@ export class MyCompanyPage implements OnInit {
       next: (response) => {
         let records = new EmployeesListModel().getEmployeesList(response.body);
         if (this.valueToSearch) records = filterByLocation(records, this.valueToSearch);
-        const label = nameLabels(this.translate, ['MY_COMPANY.CALL_TO', 'MY_COMPANY.MAIL_TO']);
-        this.rows = records.map((e) => directoryRow(e, label));
         this.employeesList.set(records);
         this.filterByStatus();
         this.endLoad(refresher);
@@ -134,7 +135,7 @@ export class MyCompanyPage implements OnInit {
 
   /** The loaded records with the chosen working status (index 0: every status). */
   filterByStatus(): void {
-    const all = this.rows;
+    const all = this.rows();
     const chosen = this.userStatus ? this.userStatusList?.userStatus?.[this.userStatus] : undefined;
     this.employeesListFiltered.set(chosen ? all.filter((row) => row.employee.workingStatus === chosen.description) : all);
   }
